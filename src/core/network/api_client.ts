@@ -1,0 +1,215 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { EnvConfig } from '../config/env_config';
+import { SecureStorage } from '../storage/secure_storage';
+import { debugLog } from '../utils/debug_log';
+import { ApiException, ApiExceptionType, errorText } from './api_exception';
+import type { ApiResponse } from './api_response';
+import { redactBody, redactHeaders } from './redact';
+
+/** What the caller expects under `data`; a payload of another shape fails as a conversion error. */
+export type PayloadKind = 'any' | 'map' | 'list';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+class ConversionError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TypeError';
+  }
+}
+
+function expectType(value: unknown, type: 'boolean' | 'string', member: string): void {
+  if (typeof value !== type) {
+    throw new ConversionError(
+      `type '${jsonTypeName(value)}' is not a subtype of type '${type === 'boolean' ? 'bool' : 'String'}' (${member})`,
+    );
+  }
+}
+
+function jsonTypeName(value: unknown): string {
+  if (value === null) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  return 'Map';
+}
+
+function checkPayload(data: unknown, kind: PayloadKind): void {
+  if (data === undefined || data === null || kind === 'any') return;
+  if (kind === 'map' && !isJsonMap(data)) {
+    throw new ConversionError(`type '${jsonTypeName(data)}' is not a subtype of type 'Map<String, dynamic>'`);
+  }
+  if (kind === 'list' && !Array.isArray(data)) {
+    throw new ConversionError(`type '${jsonTypeName(data)}' is not a subtype of type 'List<dynamic>'`);
+  }
+}
+
+/** Unwraps the server's envelope; a failing envelope raises a business ApiException. */
+export function handleResponse<T>(
+  body: unknown,
+  statusCode: number | undefined,
+  kind: PayloadKind = 'any',
+): ApiResponse<T> {
+  if (!isJsonMap(body)) {
+    return { success: true, message: undefined, data: body as T, statusCode };
+  }
+  let success = false;
+  if ('success' in body) {
+    expectType(body.success, 'boolean', 'success');
+    success = body.success as boolean;
+  } else if ('status' in body) {
+    expectType(body.status, 'boolean', 'status');
+    success = body.status as boolean;
+  }
+  let message = '';
+  if ('message' in body && body.message !== null) {
+    expectType(body.message, 'string', 'message');
+    message = body.message as string;
+  } else if ('msg' in body && body.msg !== null) {
+    expectType(body.msg, 'string', 'msg');
+    message = body.msg as string;
+  }
+  if (!success) {
+    throw new ApiException(
+      message === '' ? 'İşlem başarısız' : message,
+      ApiExceptionType.business,
+      statusCode,
+    );
+  }
+  checkPayload(body.data, kind);
+  return { success: true, message, data: (body.data ?? undefined) as T, statusCode };
+}
+
+const NETWORK_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
+/** Turns anything raised during a call into an ApiException. */
+export function handleError(error: unknown): ApiException {
+  if (error instanceof ApiException) return error;
+  if (axios.isCancel(error)) return new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
+  if (error instanceof AxiosError) {
+    const status = error.response?.status;
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      return new ApiException('Bağlantı zaman aşımına uğradı', ApiExceptionType.timeout, status);
+    }
+    if (error.code === AxiosError.ERR_CANCELED)
+      return new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
+    if (error.response && (status === undefined || status >= 500)) {
+      const body = error.response.data;
+      let message = 'Sunucu hatası';
+      if (isJsonMap(body)) {
+        if (typeof body.msg === 'string') message = body.msg;
+        else if (typeof body.message === 'string') message = body.message;
+      }
+      return new ApiException(message, ApiExceptionType.server, status);
+    }
+    if (error.code && NETWORK_CODES.has(error.code)) {
+      return new ApiException('İnternet bağlantısı yok', ApiExceptionType.network);
+    }
+    return new ApiException(error.message || 'Bilinmeyen hata', ApiExceptionType.unknown);
+  }
+  return new ApiException(errorText(error), ApiExceptionType.unknown);
+}
+
+/** The one REST client: token header, envelope unwrapping, one error model. */
+export class ApiClient {
+  private static _instance: ApiClient | null = null;
+  readonly http: AxiosInstance;
+
+  static get instance(): ApiClient {
+    if (!ApiClient._instance) ApiClient._instance = new ApiClient();
+    return ApiClient._instance;
+  }
+
+  /** Drops the process-wide client so the next use reads the configuration again (tests only). */
+  static resetInstance(): void {
+    ApiClient._instance = null;
+  }
+
+  private constructor() {
+    this.http = axios.create({
+      baseURL: EnvConfig.apiBaseUrl,
+      // The browser offers one time-out for the whole exchange; the receive time-out is the longer one.
+      timeout: EnvConfig.apiTimeout * 1000,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      validateStatus: (s) => s < 500,
+      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
+    });
+    this.http.interceptors.request.use(async (config) => {
+      const token = await SecureStorage.instance.getToken();
+      if (token) config.headers.set(EnvConfig.authTokenHeader, token);
+      return config;
+    });
+    // Request logging is a development aid only; a production build never installs it.
+    if (import.meta.env.DEV && EnvConfig.debugMode && EnvConfig.logApiRequests) {
+      this.installLogging(EnvConfig.logApiResponses);
+    }
+  }
+
+  private installLogging(withResponses: boolean): void {
+    this.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      debugLog(
+        `[ApiClient] --> ${config.method?.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''} ` +
+          `timeout=${config.timeout}ms headers=${JSON.stringify(redactHeaders(config.headers.toJSON()))} ` +
+          `body=${JSON.stringify(redactBody(config.data))}`,
+      );
+      return config;
+    });
+    this.http.interceptors.response.use(
+      (response: AxiosResponse) => {
+        debugLog(
+          `[ApiClient] <-- ${response.status} ${response.statusText} ${response.config.url ?? ''}` +
+            (withResponses ? ` body=${JSON.stringify(redactBody(response.data))}` : ''),
+        );
+        return response;
+      },
+      (error: unknown) => {
+        if (error instanceof AxiosError) {
+          debugLog(
+            `[ApiClient] <-- ERROR ${error.config?.url ?? ''}: ${error.message} ${error.response?.status ?? ''}`,
+          );
+        }
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  async post<T = unknown>(
+    path: string,
+    body: unknown = {},
+    kind: PayloadKind = 'any',
+  ): Promise<ApiResponse<T>> {
+    try {
+      const reply = await this.http.post(path, body);
+      return handleResponse<T>(reply.data, reply.status, kind);
+    } catch (error) {
+      throw handleError(error);
+    }
+  }
+
+  async get<T = unknown>(path: string, kind: PayloadKind = 'any'): Promise<ApiResponse<T>> {
+    try {
+      const reply = await this.http.get(path);
+      return handleResponse<T>(reply.data, reply.status, kind);
+    } catch (error) {
+      throw handleError(error);
+    }
+  }
+}
