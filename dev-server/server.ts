@@ -29,6 +29,7 @@ export async function startDevServer(overrides: Partial<DevServerConfig> = {}): 
     httpServer,
     onClose: (fn) => closers.push(fn),
     events: {},
+    tables: {},
   };
   for (const register of DEV_MODULES) register(context);
 

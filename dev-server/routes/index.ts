@@ -14,6 +14,22 @@ export interface DevContext {
   onClose(fn: () => void | Promise<void>): void;
   /** Live-event publishing, filled in by the live channel module. */
   events: { publish?: (aboneNo: string, event: string, data: unknown) => void };
+  /** Hooks between the table plan and the order data, filled in by the tables module. */
+  tables: DevTableHooks;
+}
+
+export interface DevTableSummary {
+  /** Sum of the table's saved line totals. */
+  tutar: number;
+  /** Number of saved top-level lines. */
+  urunSayisi: number;
+}
+
+export interface DevTableHooks {
+  /** The order module reports a table's saved lines after every change (and on reset). */
+  onOrderChanged?: (masaId: number, summary: DevTableSummary) => void;
+  /** The table's name, for replies that echo it. */
+  tableName?: (masaId: number) => string | undefined;
 }
 
 export const DEV_MODULES: ((ctx: DevContext) => void)[] = [registerControl, registerAuth];
