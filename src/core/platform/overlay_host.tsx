@@ -1,0 +1,225 @@
+import { Box, Dialog, Drawer, Snackbar, SnackbarContent } from '@mui/material';
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export type CloseOverlay<T> = (value?: T) => void;
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog with no result (default true). */
+  barrierDismissible?: boolean;
+  /** Width cap of the dialog paper (default 400). */
+  maxWidth?: number;
+}
+
+export interface BottomSheetOptions {
+  /** Maximum height as a share of the screen (default 0.9). */
+  maxHeightFraction?: number;
+  /** Exact height as a share of the screen, e.g. 0.85 for a tall sheet. */
+  heightFraction?: number;
+  /** Draws the grey drag handle at the top (default true). */
+  dragHandle?: boolean;
+  /** Leaves the sheet background transparent (content draws its own cards). */
+  transparent?: boolean;
+  /** A tap outside or a swipe closes the sheet with no result (default true). */
+  dismissible?: boolean;
+}
+
+export interface SnackBarOptions {
+  message: string;
+  background?: string;
+  /** Milliseconds on screen (default 4000). */
+  duration?: number;
+  action?: { label: string; onClick: () => void };
+}
+
+interface OverlayEntry {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  render: (close: CloseOverlay<unknown>) => ReactNode;
+  close: CloseOverlay<unknown>;
+  open: boolean;
+  dialog?: DialogOptions;
+  sheet?: BottomSheetOptions;
+}
+
+interface SnackEntry extends SnackBarOptions {
+  id: number;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let overlays: OverlayEntry[] = [];
+let snacks: SnackEntry[] = [];
+const listeners = new Set<Listener>();
+let snapshot = { overlays, snack: snacks[0] as SnackEntry | undefined };
+
+function emit(): void {
+  snapshot = { overlays, snack: snacks[0] };
+  for (const l of [...listeners]) l();
+}
+
+/** Exit animations of MUI need the entry to stay mounted a moment after closing. */
+const EXIT_MS = 225;
+
+function openOverlay<T>(entry: Omit<OverlayEntry, 'id' | 'close' | 'open'>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close: CloseOverlay<unknown> = (value) => {
+      if (done) return;
+      done = true;
+      overlays = overlays.map((o) => (o.id === id ? { ...o, open: false } : o));
+      emit();
+      setTimeout(() => {
+        overlays = overlays.filter((o) => o.id !== id);
+        emit();
+      }, EXIT_MS);
+      resolve(value as T | undefined);
+    };
+    overlays = [...overlays, { ...entry, id, close, open: true }];
+    emit();
+  });
+}
+
+/** Opens a dialog; the view closes itself with a value, a system close gives undefined. */
+export function showDialog<T>(render: (close: CloseOverlay<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  return openOverlay<T>({ kind: 'dialog', render: render as OverlayEntry['render'], dialog: options });
+}
+
+/** Opens a sheet from the bottom of the screen. */
+export function showBottomSheet<T>(
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>({ kind: 'sheet', render: render as OverlayEntry['render'], sheet: options });
+}
+
+/** Queues a snack bar; one is shown at a time. */
+export function showSnackBar(options: SnackBarOptions): void {
+  snacks = [...snacks, { ...options, id: nextId++ }];
+  emit();
+}
+
+function dismissSnack(id: number): void {
+  snacks = snacks.filter((s) => s.id !== id);
+  emit();
+}
+
+/** True while a dialog or sheet is open (the system back closes it first). */
+export function hasOpenOverlay(): boolean {
+  return overlays.some((o) => o.open);
+}
+
+/** Closes the top dialog or sheet as the system back gesture would: no result. */
+export function closeTopOverlay(): boolean {
+  const top = [...overlays].reverse().find((o) => o.open);
+  if (!top) return false;
+  if (top.kind === 'dialog' && top.dialog?.barrierDismissible === false) return true;
+  top.close(undefined);
+  return true;
+}
+
+/** Closes everything at once (navigation that replaces the stack). */
+export function closeAllOverlays(): void {
+  for (const o of overlays) if (o.open) o.close(undefined);
+}
+
+function subscribe(l: Listener): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/** Renders every open dialog, sheet and the current snack bar; mounted once at the root. */
+export function OverlayHost() {
+  const { overlays: list, snack } = useSyncExternalStore(subscribe, () => snapshot);
+  return (
+    <>
+      {list.map((o) =>
+        o.kind === 'dialog' ? (
+          <Dialog
+            key={o.id}
+            open={o.open}
+            onClose={(_e, reason) => {
+              if (reason === 'backdropClick' && o.dialog?.barrierDismissible === false) return;
+              o.close(undefined);
+            }}
+            disableEscapeKeyDown={o.dialog?.barrierDismissible === false}
+            slotProps={{ paper: { sx: { borderRadius: '20px', width: '100%', maxWidth: o.dialog?.maxWidth ?? 400, m: 2 } } }}
+          >
+            {o.render(o.close)}
+          </Dialog>
+        ) : (
+          <Drawer
+            key={o.id}
+            anchor="bottom"
+            open={o.open}
+            onClose={() => {
+              if (o.sheet?.dismissible !== false) o.close(undefined);
+            }}
+            slotProps={{
+              paper: {
+                sx: {
+                  maxWidth: 600,
+                  mx: 'auto',
+                  width: '100%',
+                  borderTopLeftRadius: 20,
+                  borderTopRightRadius: 20,
+                  maxHeight: `${(o.sheet?.maxHeightFraction ?? 0.9) * 100}dvh`,
+                  ...(o.sheet?.heightFraction ? { height: `${o.sheet.heightFraction * 100}dvh` } : {}),
+                  ...(o.sheet?.transparent ? { background: 'transparent', boxShadow: 'none' } : {}),
+                  display: 'flex',
+                  flexDirection: 'column',
+                },
+              },
+            }}
+          >
+            {o.sheet?.dragHandle !== false && !o.sheet?.transparent && (
+              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}>
+                <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
+              </Box>
+            )}
+            {o.render(o.close)}
+          </Drawer>
+        ),
+      )}
+      {snack && (
+        <Snackbar
+          key={snack.id}
+          open
+          autoHideDuration={snack.duration ?? 4000}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway') dismissSnack(snack.id);
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{ bottom: { xs: 16 } }}
+        >
+          <SnackbarContent
+            message={snack.message}
+            sx={{ bgcolor: snack.background ?? '#1F2937', color: '#FFFFFF', borderRadius: '12px', width: '100%' }}
+            action={
+              snack.action && (
+                <Box
+                  component="button"
+                  onClick={() => {
+                    snack.action!.onClick();
+                    dismissSnack(snack.id);
+                  }}
+                  sx={{ background: 'none', border: 0, color: '#FFFFFF', fontWeight: 600, cursor: 'pointer', font: 'inherit' }}
+                >
+                  {snack.action.label}
+                </Box>
+              )
+            }
+          />
+        </Snackbar>
+      )}
+    </>
+  );
+}
+
+/** Forgets every overlay (tests only). */
+export function resetOverlays(): void {
+  overlays = [];
+  snacks = [];
+  emit();
+}
