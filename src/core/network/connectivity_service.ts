@@ -1,0 +1,24 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+
+export enum ConnectionStatus {
+  connected = 0,
+}
+
+export function connectionStatusName(status: ConnectionStatus): string {
+  return `ConnectionStatus.${ConnectionStatus[status]}`;
+}
+
+/** The network state. The browser's online flag is not followed: the app treats itself as connected. */
+export class ConnectivityService extends ChangeNotifier {
+  private static _instance: ConnectivityService | null = null;
+  private _status: ConnectionStatus = ConnectionStatus.connected;
+
+  static get instance(): ConnectivityService {
+    ConnectivityService._instance ??= new ConnectivityService();
+    return ConnectivityService._instance;
+  }
+
+  get status(): ConnectionStatus {
+    return this._status;
+  }
+}
