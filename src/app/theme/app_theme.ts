@@ -46,7 +46,9 @@ const options: ThemeOptions = {
     MuiFormHelperText: { styleOverrides: { root: { '&.Mui-error': { color: C.error } } } },
     MuiSwitch: {
       styleOverrides: {
-        switchBase: { '&.Mui-checked + .MuiSwitch-track': { backgroundColor: C.primaryContainer, opacity: 1 } },
+        switchBase: {
+          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: C.primaryContainer, opacity: 1 },
+        },
         thumb: { color: undefined },
       },
     },

@@ -6,6 +6,8 @@ export type CloseOverlay<T> = (value?: T) => void;
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result (default true). */
   barrierDismissible?: boolean;
+  /** Escape or the system back closes the dialog with no result (default: as barrierDismissible). */
+  backDismissible?: boolean;
   /** Width cap of the dialog paper (default 400). */
   maxWidth?: number;
 }
@@ -82,7 +84,10 @@ function openOverlay<T>(entry: Omit<OverlayEntry, 'id' | 'close' | 'open'>): Pro
 }
 
 /** Opens a dialog; the view closes itself with a value, a system close gives undefined. */
-export function showDialog<T>(render: (close: CloseOverlay<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T>(
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   return openOverlay<T>({ kind: 'dialog', render: render as OverlayEntry['render'], dialog: options });
 }
 
@@ -114,7 +119,7 @@ export function hasOpenOverlay(): boolean {
 export function closeTopOverlay(): boolean {
   const top = [...overlays].reverse().find((o) => o.open);
   if (!top) return false;
-  if (top.kind === 'dialog' && top.dialog?.barrierDismissible === false) return true;
+  if (top.kind === 'dialog' && !backDismissible(top.dialog)) return true;
   top.close(undefined);
   return true;
 }
@@ -122,6 +127,10 @@ export function closeTopOverlay(): boolean {
 /** Closes everything at once (navigation that replaces the stack). */
 export function closeAllOverlays(): void {
   for (const o of overlays) if (o.open) o.close(undefined);
+}
+
+function backDismissible(options: DialogOptions | undefined): boolean {
+  return options?.backDismissible ?? options?.barrierDismissible !== false;
 }
 
 function subscribe(l: Listener): () => void {
@@ -141,10 +150,22 @@ export function OverlayHost() {
             open={o.open}
             onClose={(_e, reason) => {
               if (reason === 'backdropClick' && o.dialog?.barrierDismissible === false) return;
+              if (reason === 'escapeKeyDown' && !backDismissible(o.dialog)) return;
               o.close(undefined);
             }}
-            disableEscapeKeyDown={o.dialog?.barrierDismissible === false}
-            slotProps={{ paper: { sx: { borderRadius: '20px', width: '100%', maxWidth: o.dialog?.maxWidth ?? 400, m: 2 } } }}
+            disableEscapeKeyDown={!backDismissible(o.dialog)}
+            slotProps={{
+              paper: {
+                // The paper takes focus on opening; no ring around the whole dialog.
+                sx: {
+                  outline: 0,
+                  borderRadius: '20px',
+                  width: '100%',
+                  maxWidth: o.dialog?.maxWidth ?? 400,
+                  m: 2,
+                },
+              },
+            }}
           >
             {o.render(o.close)}
           </Dialog>
@@ -195,7 +216,12 @@ export function OverlayHost() {
         >
           <SnackbarContent
             message={snack.message}
-            sx={{ bgcolor: snack.background ?? '#1F2937', color: '#FFFFFF', borderRadius: '12px', width: '100%' }}
+            sx={{
+              bgcolor: snack.background ?? '#1F2937',
+              color: '#FFFFFF',
+              borderRadius: '12px',
+              width: '100%',
+            }}
             action={
               snack.action && (
                 <Box
@@ -204,7 +230,14 @@ export function OverlayHost() {
                     snack.action!.onClick();
                     dismissSnack(snack.id);
                   }}
-                  sx={{ background: 'none', border: 0, color: '#FFFFFF', fontWeight: 600, cursor: 'pointer', font: 'inherit' }}
+                  sx={{
+                    background: 'none',
+                    border: 0,
+                    color: '#FFFFFF',
+                    fontWeight: 600,
+                    cursor: 'pointer',
+                    font: 'inherit',
+                  }}
                 >
                   {snack.action.label}
                 </Box>

@@ -1,0 +1,39 @@
+import { ButtonBase } from '@mui/material';
+import { AppColors } from '../../../app/theme/app_colors';
+
+export interface ChipButtonProps {
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+/** A pill-shaped filter chip; the owner decides which chip is selected. */
+export function ChipButton({ label, isSelected, onTap }: ChipButtonProps) {
+  return (
+    <ButtonBase
+      onClick={() => onTap()}
+      aria-pressed={isSelected}
+      sx={{
+        flexShrink: 0,
+        px: 2,
+        py: 1,
+        borderRadius: '50px',
+        overflow: 'hidden',
+        fontFamily: (theme) => theme.typography.fontFamily,
+        fontSize: 12,
+        fontWeight: 500,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+        bgcolor: isSelected ? AppColors.primary : AppColors.surface,
+        color: isSelected ? AppColors.onPrimary : AppColors.text,
+        // A transparent border keeps the size when the look changes.
+        border: `1px solid ${isSelected ? 'transparent' : AppColors.border}`,
+        boxShadow: isSelected ? AppColors.amberShadow : 'none',
+        transition:
+          'background-color 150ms ease-in-out, color 150ms ease-in-out, border-color 150ms ease-in-out, box-shadow 150ms ease-in-out',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
