@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   plugins: [react()],
+  // Bundled up front so a page that first imports them mid-test is not reloaded.
+  optimizeDeps: { include: ['sql.js', 'idb', 'axios', 'uuid'] },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {

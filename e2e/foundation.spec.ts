@@ -7,7 +7,7 @@ type StoreModule = { SecureStorage: typeof Store };
 
 test('the app starts with its environment and keeps the session sealed across a reload', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Kuverto')).toBeVisible();
+  await expect(page.getByText('Restoran & Cafe Yönetim Sistemi')).toBeVisible();
   await page.evaluate(async (path) => {
     const { SecureStorage } = (await import(path)) as StoreModule;
     await SecureStorage.instance.saveToken('browser-secret-token');

@@ -29,7 +29,7 @@ async function prepareModules(request: APIRequestContext): Promise<void> {
 test('a row written to the sync queue is still there after a page reload', async ({ page, request }) => {
   await prepareModules(request);
   await page.goto('/');
-  await expect(page.getByText('Kuverto')).toBeVisible();
+  await expect(page.getByText('Restoran & Cafe Yönetim Sistemi')).toBeVisible();
   await page.evaluate(async (paths) => {
     const { LocalDatabase } = (await import(paths.db)) as DbModule;
     const db = await LocalDatabase.instance.database;
@@ -42,7 +42,7 @@ test('a row written to the sync queue is still there after a page reload', async
   }, MODULES);
 
   await page.reload();
-  await expect(page.getByText('Kuverto')).toBeVisible();
+  await expect(page.getByText('Restoran & Cafe Yönetim Sistemi')).toBeVisible();
   const pending = await page.evaluate(async (paths) => {
     const { SyncQueue } = (await import(paths.queue)) as QueueModule;
     const queue = new SyncQueue();

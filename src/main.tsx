@@ -1,10 +1,41 @@
+import '@fontsource/inter/latin-400.css';
+import '@fontsource/inter/latin-500.css';
+import '@fontsource/inter/latin-600.css';
+import '@fontsource/inter/latin-700.css';
+import '@fontsource/inter/latin-ext-400.css';
+import '@fontsource/inter/latin-ext-500.css';
+import '@fontsource/inter/latin-ext-600.css';
+import '@fontsource/inter/latin-ext-700.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appRegistry } from './app/app_holders';
+import { KuvertoApp } from './app/kuverto_app';
+import { AppRouter } from './app/routes/app_router';
 import { EnvConfig } from './core/config/env_config';
 
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    await orientation.lock?.('portrait');
+  } catch {
+    // Most browsers refuse outside full screen; the manifest keeps installed apps upright.
+  }
+}
+
 async function main(): Promise<void> {
+  // 1-2: the environment comes first; without it nothing starts.
   await EnvConfig.load();
-  const root = createRoot(document.getElementById('root')!);
-  root.render(<h1 style={{ fontFamily: 'sans-serif', textAlign: 'center' }}>Kuverto</h1>);
+  // 3: live-channel lifecycle (attached here once the live channel exists).
+  // 4-5: upright screen; the status bar colour comes from the theme-color meta.
+  await lockPortrait();
+  // 6: the holders and the root view.
+  const router = AppRouter.router;
+  router.start(window.location.pathname + window.location.search);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <KuvertoApp registry={appRegistry()} navigator={router} />
+    </StrictMode>,
+  );
 }
 
 void main().catch((error: unknown) => {

@@ -24,13 +24,10 @@ describe('CustomTextField', () => {
     expect(input).toHaveAttribute('type', 'password');
   });
 
-  it.each([
-    ['not obscured', { obscure: false }, 'text'],
-    ['not revealable', { obscure: true, revealable: false }, 'password'],
-  ])('%s: no eye button', (_what, props, type) => {
-    renderWithTheme(<Field label="Alan" {...props} />);
+  it('has no eye button and never hides its text when not obscured', () => {
+    renderWithTheme(<Field label="Alan" obscure={false} />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByLabelText('Alan')).toHaveAttribute('type', type);
+    expect(screen.getByLabelText('Alan')).toHaveAttribute('type', 'text');
   });
 
   it('filters typed text before it reaches the caller', async () => {

@@ -24,8 +24,6 @@ export interface CustomTextFieldProps {
   enterKeyHint?: EnterKeyHint;
   /** A secret entry with an eye button that shows or hides it. */
   obscure?: boolean;
-  /** False keeps a secret hidden and its eye button away (e.g. a remembered password). */
-  revealable?: boolean;
   prefixIcon?: KitIcon;
   /** The caller's validation result for the current text. */
   error?: string | null;
@@ -58,7 +56,6 @@ export function CustomTextField({
   inputMode,
   enterKeyHint,
   obscure = false,
-  revealable = true,
   prefixIcon: PrefixIcon,
   error,
   onSubmitted,
@@ -68,7 +65,7 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const id = useId();
   const [obscureText, setObscureText] = useState(obscure);
-  const hidden = obscure && (obscureText || !revealable);
+  const hidden = obscure && obscureText;
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
@@ -106,7 +103,7 @@ export function CustomTextField({
                 <PrefixIcon sx={{ fontSize: 20, color: AppColors.textSecondary }} />
               </InputAdornment>
             ),
-            endAdornment: obscure && revealable && (
+            endAdornment: obscure && (
               <InputAdornment position="end">
                 <IconButton
                   edge="end"

@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+import { login, received, resetServer, scriptReply } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('splash goes to the login form without a server call, and the form checks its fields', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Restoran & Cafe Yönetim Sistemi')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  expect(await received(request, '/mobilapi/auth/login')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByText('Abone numarası zorunludur')).toBeVisible();
+  await expect(page.getByText('Kullanıcı adı zorunludur')).toBeVisible();
+  await expect(page.getByText('Şifre zorunludur')).toBeVisible();
+  await page.getByLabel('Abone Numarası').pressSequentially('10a0b01');
+  await expect(page.getByLabel('Abone Numarası')).toHaveValue('10001');
+  expect(await received(request, '/mobilapi/auth/login')).toHaveLength(0);
+});
+
+test('remembered login reaches home, survives a reload, and a refused one lands on the prefilled form', async ({
+  page,
+  request,
+}) => {
+  await login(page, 'yonetici');
+  await expect(page.getByText('yonetici')).toBeVisible();
+  await expect(page.getByText('Abone: 10001')).toBeVisible();
+  await expect(page.getByText('0850 000 00 00')).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
+  await expect(page.getByText('Ana İşlemler')).toBeVisible();
+
+  await scriptReply(request, {
+    path: '/mobilapi/auth/login',
+    kind: 'envelope',
+    message: 'Şifre değişti',
+    status: 401,
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 8000 });
+  await expect(page.getByLabel('Abone Numarası')).toHaveValue('10001');
+  await expect(page.getByLabel('Kullanıcı Adı')).toHaveValue('yonetici');
+  await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue('1234');
+  await expect(page.getByRole('checkbox', { name: 'Beni Hatırla' })).toBeChecked();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('the reports drawer lists only what the user may open', async ({ page }) => {
+  await login(page, 'garson', { remember: false });
+  await expect(page.getByText('Masa Planları')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Raporlar/ })).toHaveCount(0);
+
+  await login(page, 'muhasebe', { remember: false });
+  await page.getByRole('button', { name: /^Raporlar/ }).click();
+  const drawer = page.locator('.MuiDrawer-paper');
+  await expect(drawer.getByText('Satış Raporları')).toBeVisible();
+  await expect(drawer.getByRole('button')).toHaveCount(8); // seven reports and the close button
+  await drawer.getByText('Envanter Raporu').click();
+  await expect(page).toHaveURL(/\/envanter-rapor$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Satış Raporları')).toBeHidden();
+});
+
+test('logout asks first and Back does not return home; unknown paths show the error page', async ({
+  page,
+}) => {
+  await login(page, 'yonetici');
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'İptal' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  // Back from the root leaves the app, as on a phone; it never shows the home screen again.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/home$/);
+  await expect(page.getByText('Ana İşlemler')).toHaveCount(0);
+
+  await login(page, 'yonetici');
+  await page.goto('/bilinmeyen/yol');
+  await expect(page.getByText('Sayfa bulunamadı')).toBeVisible();
+  await expect(page.getByText('/bilinmeyen/yol')).toBeVisible();
+  await page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
+});

@@ -1,0 +1,23 @@
+import { ConnectivityService } from '../core/network/connectivity_service';
+import { HolderRegistry, holder, type HolderEntry } from '../core/platform/holder_registry';
+import { NotificationService } from '../core/services/notification_service';
+import { SyncService } from '../core/storage/sync_service';
+import { AuthProvider } from '../features/auth/presentation/providers/auth_provider';
+
+/** The shared state holders, in their fixed order; each is created when a screen first reads it. */
+export function holderEntries(): HolderEntry[] {
+  return [
+    holder(ConnectivityService, () => ConnectivityService.instance),
+    holder(NotificationService, () => NotificationService.instance),
+    holder(AuthProvider, () => new AuthProvider()),
+    holder(SyncService, () => SyncService.instance),
+  ];
+}
+
+let registry: HolderRegistry | null = null;
+
+/** The process-wide registry the root view provides. */
+export function appRegistry(): HolderRegistry {
+  registry ??= new HolderRegistry(holderEntries());
+  return registry;
+}

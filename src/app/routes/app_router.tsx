@@ -1,0 +1,99 @@
+import { lazy } from 'react';
+import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
+import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
+import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
+import { ErrorPage } from './error_page';
+import { PlaceholderScreen } from './placeholder_screen';
+import { readHolderFrom, routeRedirect } from './route_access';
+
+/** The table id segment read as a decimal integer; 0 when it is not one. */
+export function parseMasaId(segment: string | undefined): number {
+  return segment !== undefined && /^[+-]?\d+$/.test(segment) ? Number.parseInt(segment, 10) : 0;
+}
+
+/** The order screen's QR lines from the navigation extra, when it carries them. */
+export function qrUrunlerFromExtra(extra: unknown): unknown[] | undefined {
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return undefined;
+  const value = (extra as Record<string, unknown>).qr_urunler;
+  return Array.isArray(value) ? value : undefined;
+}
+
+// Screens past the first ones load on demand, so the first paint ships less code.
+const HomeScreen = lazy(() =>
+  import('../../features/home/presentation/screens/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+const TanimlarScreen = lazy(() =>
+  import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => ({
+    default: m.TanimlarScreen,
+  })),
+);
+
+const placeholder = (path: string, name: string, title: string): RouteDef => ({
+  path,
+  name,
+  build: () => <PlaceholderScreen title={title} />,
+});
+
+export const ROUTES: RouteDef[] = [
+  { path: '/', name: 'splash', build: () => <SplashScreen /> },
+  { path: '/login', name: 'login', build: () => <LoginScreen /> },
+  { path: '/home', name: 'home', build: () => <HomeScreen /> },
+  placeholder('/masa-planlari', 'masa-planlari', 'Masa Planları'),
+  {
+    path: '/masa-siparis/:masaId/:masaAdi',
+    name: 'masa-siparis',
+    build: ({ params }) => (
+      <PlaceholderScreen title={params.masaAdi ?? ''} key={parseMasaId(params.masaId)} />
+    ),
+  },
+  placeholder('/cari-kartlar', 'cari-kartlar', 'Cari Kartlar'),
+  placeholder('/stok-kartlari', 'stok-kartlari', 'Stok Kartları'),
+  placeholder('/islemler', 'islemler', 'İşlemler'),
+  placeholder('/efatura', 'efatura', 'E-Fatura'),
+  placeholder('/kasa-banka-pos', 'kasa-banka-pos', 'Kasa / Banka / POS'),
+  placeholder('/gelir-gider', 'gelir-gider', 'Gelir / Gider'),
+  { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
+  placeholder('/raporlar', 'raporlar', 'Raporlar'),
+  placeholder('/satis-tahsilat-rapor', 'satis-tahsilat-rapor', 'Satış Tahsilat Raporu'),
+  placeholder('/satici-rapor', 'satici-rapor', 'Satıcı Satış Raporu'),
+  placeholder('/satis-karlilik-rapor', 'satis-karlilik-rapor', 'Satış Karlılık Raporu'),
+  placeholder('/envanter-rapor', 'envanter-rapor', 'Envanter Raporu'),
+  placeholder('/masa-satis-log', 'masa-satis-log', 'Masa Son Satış Logu'),
+  placeholder('/silinen-islem-rapor', 'silinen-islem-rapor', 'Silinen İşlemler Raporu'),
+  placeholder('/fiyat-degisim-log', 'fiyat-degisim-log', 'Masa Fiyat Değişiklik Logu'),
+];
+
+let router: StackNavigator | null = null;
+
+/** The app's one router and its push helpers. */
+export const AppRouter = {
+  get router(): StackNavigator {
+    router ??= new StackNavigator(
+      ROUTES,
+      (location) => <ErrorPage location={location} />,
+      routeRedirect(readHolderFrom),
+    );
+    return router;
+  },
+
+  /** Forgets the router (tests only). */
+  reset(): void {
+    router?.stop();
+    router = null;
+  },
+
+  /** The order route's location; the table name is escaped so any name opens its table. */
+  masaSiparisLocation(masaId: number, masaAdi: string): string {
+    return `/masa-siparis/${masaId}/${encodeURIComponent(masaAdi)}`;
+  },
+
+  goToMasaSiparis(masaId: number, masaAdi: string, extra?: unknown): Promise<unknown> {
+    return AppRouter.router.push(AppRouter.masaSiparisLocation(masaId, masaAdi), extra);
+  },
+  goToSaticiRapor: () => AppRouter.router.push('/satici-rapor'),
+  goToSatisKarlilikRapor: () => AppRouter.router.push('/satis-karlilik-rapor'),
+  goToEnvanterRapor: () => AppRouter.router.push('/envanter-rapor'),
+  goToMasaSatisLog: () => AppRouter.router.push('/masa-satis-log'),
+  goToSilinenIslemRapor: () => AppRouter.router.push('/silinen-islem-rapor'),
+  goToFiyatDegisimLog: () => AppRouter.router.push('/fiyat-degisim-log'),
+};

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  matchPath,
+  NavigatorView,
+  safeDecode,
+  StackNavigator,
+  useBackGuard,
+  type RouteDef,
+} from './stack_navigator';
+
+const routes: RouteDef[] = [
+  { path: '/', name: 'a', build: () => <p>root</p> },
+  { path: '/b', name: 'b', build: () => <p>bee</p> },
+  { path: '/t/:id/:name', name: 't', build: ({ params }) => <p>{`t ${params.id} ${params.name}`}</p> },
+  { path: '/guarded', name: 'g', build: () => <Guarded /> },
+];
+
+let allow = true;
+function Guarded() {
+  useBackGuard(() => allow);
+  return <p>guarded</p>;
+}
+
+let nav: StackNavigator;
+function setup(guard?: (l: string) => string | undefined) {
+  nav = new StackNavigator(routes, (l) => <p>{`missing ${l}`}</p>, guard);
+  nav.start('/');
+  render(<NavigatorView navigator={nav} />);
+}
+
+afterEach(() => {
+  nav?.stop();
+  allow = true;
+});
+
+const back = async () => {
+  await act(async () => {
+    window.history.back();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+};
+
+describe('StackNavigator', () => {
+  it('keeps lower screens mounted, resolves push with the result, and mirrors history', async () => {
+    setup();
+    let result: unknown;
+    act(() => {
+      void nav.push('/b').then((r) => (result = r));
+    });
+    expect(screen.getByText('bee')).toBeVisible();
+    expect(screen.getByText('root')).not.toBeVisible();
+    expect(window.location.pathname).toBe('/b');
+    await act(async () => {
+      nav.pop('done');
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(result).toBe('done');
+    expect(screen.getByText('root')).toBeVisible();
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('pops the top screen on browser Back unless its guard refuses', async () => {
+    setup();
+    act(() => void nav.push('/guarded'));
+    allow = false;
+    await back();
+    expect(screen.getByText('guarded')).toBeVisible();
+    allow = true;
+    await back();
+    expect(screen.queryByText('guarded')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('does not return across a stack replacement', async () => {
+    setup();
+    act(() => void nav.push('/b'));
+    act(() => nav.go('/t/1/x'));
+    await back();
+    expect(screen.getByText('t 1 x')).toBeVisible();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('shows the error page for an unknown location and applies the guard', () => {
+    setup((l) => (l === '/b' ? '/' : undefined));
+    act(() => nav.go('/nope/x'));
+    expect(screen.getByText('missing /nope/x')).toBeVisible();
+    act(() => void nav.push('/b'));
+    expect(screen.getByText('root')).toBeVisible();
+  });
+});
+
+describe('path matching', () => {
+  it.each([
+    ['/t/12/Bahçe%201%2FA', { id: '12', name: 'Bahçe 1/A' }],
+    ['/t/12/%E0%A4%A', { id: '12', name: '%E0%A4%A' }],
+    ['/t/12', undefined],
+    ['/t/12/', undefined],
+  ])('%s', (path, params) => {
+    expect(matchPath('/t/:id/:name', path)).toEqual(params);
+  });
+
+  it('decodes without throwing', () => {
+    expect(safeDecode('%')).toBe('%');
+    expect(safeDecode('a%3Fb%23c')).toBe('a?b#c');
+  });
+});

@@ -1,0 +1,180 @@
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import { Box, Checkbox, IconButton, Paper, Typography } from '@mui/material';
+import { useState, type FormEvent } from 'react';
+import { errorText } from '../../../../core/network/api_exception';
+import { useRegistry } from '../../../../core/platform/holder_registry';
+import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
+import { AppValidators } from '../../../../core/utils/app_validators';
+import { PrimaryButton } from '../../../../shared/widgets/buttons/primary_button';
+import { CustomTextField, InputFilters } from '../../../../shared/widgets/inputs/custom_text_field';
+import { AuthProvider } from '../providers/auth_provider';
+import { AuthBackground, LOGO_SRC } from '../widgets/auth_background';
+
+interface FieldErrors {
+  aboneNo?: string;
+  kullaniciAdi?: string;
+  sifre?: string;
+}
+
+/** Subscriber number, user name and password, checked on submit and sent to the login holder. */
+export function LoginScreen() {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  // The form opens with what the login holder remembers.
+  const [saved] = useState(() => registry.read(AuthProvider));
+  const [aboneNo, setAboneNo] = useState(saved.savedAboneNo ?? '');
+  const [kullaniciAdi, setKullaniciAdi] = useState(saved.savedKullaniciAdi ?? '');
+  const [sifre, setSifre] = useState(saved.savedSifre ?? '');
+  const [rememberMe, setRememberMe] = useState(saved.rememberMe);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  const handleLogin = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (busy) return;
+    const errors: FieldErrors = {
+      aboneNo: AppValidators.aboneNo(aboneNo),
+      kullaniciAdi: AppValidators.kullaniciAdi(kullaniciAdi),
+      sifre: AppValidators.sifre(sifre),
+    };
+    setFieldErrors(errors);
+    if (errors.aboneNo || errors.kullaniciAdi || errors.sifre) return;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const auth = registry.read(AuthProvider);
+      auth.setRememberMe(rememberMe);
+      const ok = await auth.login(aboneNo.trim(), kullaniciAdi.trim(), sifre);
+      if (!mounted.current) return;
+      if (ok) {
+        navigator.go('/home');
+        return;
+      }
+      setError(auth.errorMessage ?? 'Giriş başarısız');
+    } catch (e) {
+      if (mounted.current) setError(errorText(e));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <AuthBackground>
+      <Box sx={{ width: '100%', maxWidth: 420, px: 3, py: 4, overflowY: 'auto' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 3 }}>
+          <Box
+            component="img"
+            src={LOGO_SRC}
+            alt="Kuverto"
+            sx={{ width: 120, height: 120, objectFit: 'contain' }}
+          />
+          <Typography component="h1" sx={{ mt: 1.5, color: '#6B7280', fontSize: 18, fontWeight: 600 }}>
+            Giriş Yap
+          </Typography>
+        </Box>
+        <Paper
+          component="form"
+          noValidate
+          onSubmit={(e: FormEvent) => void handleLogin(e)}
+          elevation={0}
+          sx={{
+            p: 3,
+            borderRadius: '20px',
+            boxShadow: '0 8px 24px rgba(0,0,0,0.06)',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          {error && (
+            <Box
+              role="alert"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                p: 1.5,
+                borderRadius: '12px',
+                bgcolor: '#FEF2F4',
+              }}
+            >
+              <ErrorOutlineRounded sx={{ color: '#F43F5E', fontSize: 20 }} />
+              <Typography sx={{ flex: 1, color: '#F43F5E', fontSize: 13, fontWeight: 500 }}>
+                {error}
+              </Typography>
+              <IconButton size="small" aria-label="Kapat" onClick={() => setError(undefined)}>
+                <CloseRounded sx={{ fontSize: 18, color: '#F43F5E' }} />
+              </IconButton>
+            </Box>
+          )}
+          <CustomTextField
+            label="Abone Numarası"
+            hint="Abone numaranızı girin"
+            value={aboneNo}
+            onChange={setAboneNo}
+            inputFilter={InputFilters.digitsOnly}
+            inputMode="numeric"
+            enterKeyHint="next"
+            prefixIcon={BadgeOutlined}
+            error={fieldErrors.aboneNo}
+            autoComplete="organization"
+            name="aboneno"
+          />
+          <CustomTextField
+            label="Kullanıcı Adı"
+            hint="Kullanıcı adınızı girin"
+            value={kullaniciAdi}
+            onChange={setKullaniciAdi}
+            enterKeyHint="next"
+            prefixIcon={PersonOutlineRounded}
+            error={fieldErrors.kullaniciAdi}
+            autoComplete="username"
+            name="kullanici"
+          />
+          <CustomTextField
+            label="Şifre"
+            hint="Şifrenizi girin"
+            value={sifre}
+            onChange={setSifre}
+            obscure
+            enterKeyHint="done"
+            prefixIcon={LockOutlined}
+            error={fieldErrors.sifre}
+            onSubmitted={() => void handleLogin()}
+            autoComplete="current-password"
+            name="sifre"
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center', ml: -1 }}>
+            <Checkbox
+              checked={rememberMe}
+              onChange={(e) => setRememberMe(e.target.checked)}
+              sx={{ color: '#9CA3AF', '&.Mui-checked': { color: '#F5A623' } }}
+              slotProps={{ input: { 'aria-label': 'Beni Hatırla' } }}
+            />
+            <Typography
+              component="span"
+              onClick={() => setRememberMe((v) => !v)}
+              sx={{ fontSize: 14, color: '#1F2937', cursor: 'pointer', userSelect: 'none' }}
+            >
+              Beni Hatırla
+            </Typography>
+          </Box>
+          <PrimaryButton
+            label="Giriş Yap"
+            icon={LoginRounded}
+            fullWidth
+            isLoading={busy}
+            onPressed={() => void handleLogin()}
+          />
+        </Paper>
+      </Box>
+    </AuthBackground>
+  );
+}

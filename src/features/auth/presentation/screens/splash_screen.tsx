@@ -1,0 +1,64 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useRegistry } from '../../../../core/platform/holder_registry';
+import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
+import { AuthProvider } from '../providers/auth_provider';
+import { AuthBackground, LOGO_SRC } from '../widgets/auth_background';
+
+const SPLASH_WAIT_MS = 2000;
+
+/** The first screen: the logo, then the automatic login decides between home and login. */
+export function SplashScreen() {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      if (cancelled || !mounted.current) return;
+      void registry
+        .read(AuthProvider)
+        .tryAutoLogin()
+        .catch(() => false)
+        .then((ok) => {
+          if (cancelled || !mounted.current) return;
+          navigator.go(ok ? '/home' : '/login');
+        });
+    }, SPLASH_WAIT_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [registry, navigator, mounted]);
+
+  return (
+    <AuthBackground>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 3,
+          // 1.5 s controller, both animations over its first half.
+          animation: 'kvSplashIn 750ms ease-out both',
+          '@keyframes kvSplashIn': {
+            from: { opacity: 0, transform: 'scale(0.8)' },
+            to: { opacity: 1, transform: 'scale(1)' },
+          },
+        }}
+      >
+        <Box
+          component="img"
+          src={LOGO_SRC}
+          alt="Kuverto"
+          sx={{ width: 160, height: 160, objectFit: 'contain' }}
+        />
+        <Typography sx={{ color: '#6B7280', fontSize: 15, fontWeight: 500 }}>
+          Restoran &amp; Cafe Yönetim Sistemi
+        </Typography>
+        <CircularProgress size={28} thickness={4} sx={{ color: '#F5A623' }} />
+      </Box>
+    </AuthBackground>
+  );
+}

@@ -1,0 +1,277 @@
+import BarChartRounded from '@mui/icons-material/BarChartRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import CurrencyExchangeRounded from '@mui/icons-material/CurrencyExchangeRounded';
+import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import PieChartRounded from '@mui/icons-material/PieChartRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
+import { AppBar, Box, IconButton, SwipeableDrawer, Toolbar, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { EnvConfig } from '../../../../core/config/env_config';
+import { useHolder } from '../../../../core/platform/holder_registry';
+import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
+import { StatusPill } from '../../../../shared/widgets/cards/status_pill';
+import { ModuleCard } from '../../../../shared/widgets/cards/module_card';
+import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
+import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
+import { useAuthListener } from '../../../auth/presentation/auth_listener';
+import { AuthProvider } from '../../../auth/presentation/providers/auth_provider';
+import { LOGO_SRC } from '../../../auth/presentation/widgets/auth_background';
+
+interface RaporItem {
+  permission: string;
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  color: string;
+  route: string;
+}
+
+const RAPORLAR: RaporItem[] = [
+  {
+    permission: 'RPR_SATIS_TAHSILAT',
+    title: 'Satış Tahsilat Raporu',
+    subtitle: 'Günlük/dönemsel satış ve tahsilat özeti',
+    icon: <ReceiptLongRounded />,
+    color: '#22C55E',
+    route: '/satis-tahsilat-rapor',
+  },
+  {
+    permission: 'RPR_SATICI_RAPOR',
+    title: 'Satıcı Satış Raporu',
+    subtitle: 'Satıcı bazlı performans ve kar analizi',
+    icon: <PersonRounded />,
+    color: '#8B5CF6',
+    route: '/satici-rapor',
+  },
+  {
+    permission: 'RPR_SATIS_KARLILIK',
+    title: 'Satış Karlılık Raporu',
+    subtitle: 'Stok ve işlem bazlı karlılık analizi',
+    icon: <PieChartRounded />,
+    color: '#10B981',
+    route: '/satis-karlilik-rapor',
+  },
+  {
+    permission: 'RPR_ENVANTER',
+    title: 'Envanter Raporu',
+    subtitle: 'Anlık stok durumu ve envanter değerleri',
+    icon: <Inventory2Rounded />,
+    color: '#059669',
+    route: '/envanter-rapor',
+  },
+  {
+    permission: 'RPR_MASA_SATIS_LOG',
+    title: 'Masa Son Satış Logu',
+    subtitle: 'Masa işlem kayıtları',
+    icon: <ReceiptLongRounded />,
+    color: '#0EA5E9',
+    route: '/masa-satis-log',
+  },
+  {
+    permission: 'RPR_SILINEN_ISLEM',
+    title: 'Silinen İşlemler Raporu',
+    subtitle: 'Silinen işlem kayıtları',
+    icon: <DeleteForeverRounded />,
+    color: '#EF4444',
+    route: '/silinen-islem-rapor',
+  },
+  {
+    permission: 'RPR_FIYAT_DEGISIM_LOG',
+    title: 'Masa Fiyat Değişiklik Logu',
+    subtitle: 'Fiyat değişiklik kayıtları',
+    icon: <CurrencyExchangeRounded />,
+    color: '#F59E0B',
+    route: '/fiyat-degisim-log',
+  },
+];
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Who is logged in, the main modules and the reports drawer. */
+export function HomeScreen() {
+  useAuthListener();
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const user = auth.user;
+  const canReports = user?.hasPermission('RPR_MENU_GIRIS') ?? false;
+  const raporlar = user ? RAPORLAR.filter((r) => user.hasPermission(r.permission)) : [];
+
+  const handleLogout = async () => {
+    const confirmed = await ConfirmDialog.show({
+      title: 'Çıkış Yap',
+      message: 'Oturumunuzu kapatmak istediğinize emin misiniz?',
+      confirmText: 'Çıkış Yap',
+      cancelText: 'İptal',
+      icon: LogoutRounded,
+      isDanger: true,
+    });
+    if (confirmed !== true) return;
+    await auth.logout();
+    if (mounted.current) navigator.go('/login');
+  };
+
+  const openRapor = (route: string) => {
+    setDrawerOpen(false);
+    void navigator.push(route);
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FDF8F3' }}>
+      <AppBar position="static" elevation={0} sx={{ borderBottom: '1px solid #E5E7EB' }}>
+        <Toolbar sx={{ minHeight: 60, gap: 1 }}>
+          <Box
+            component="img"
+            src={LOGO_SRC}
+            alt="Kuverto"
+            sx={{ height: 36, width: 36, objectFit: 'contain' }}
+          />
+          <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#1F2937' }}>Kuverto</Typography>
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ minWidth: 0, maxWidth: 150, display: 'flex' }}>
+            {StatusPill.user(user?.kullaniciAdi ?? 'Kullanıcı')}
+          </Box>
+          {StatusPill.logout(() => void handleLogout())}
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={() => wait(1000)} sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ p: 2.5, pb: 4, minHeight: '101%' }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 3 }}>
+            {StatusPill.abone(`Abone: ${user?.aboneNo ?? '-'}`)}
+            {StatusPill.support(EnvConfig.supportPhone)}
+          </Box>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1F2937', mb: 2 }}>
+            Ana İşlemler
+          </Typography>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
+            <ModuleCard
+              title="Masa Planları"
+              subtitle="Masaları görüntüle ve yönet"
+              icon={TableRestaurantRounded}
+              iconColor="#F5A623"
+              iconBackgroundColor="#FFF5E6"
+              onTap={() => void navigator.push('/masa-planlari')}
+            />
+            {canReports && (
+              <ModuleCard
+                title="Raporlar"
+                subtitle="Satış ve finansal raporlar"
+                icon={BarChartRounded}
+                iconColor="#3B82F6"
+                iconBackgroundColor="#EFF6FF"
+                onTap={() => setDrawerOpen(true)}
+              />
+            )}
+          </Box>
+        </Box>
+      </PullToRefresh>
+      {canReports && (
+        <SwipeableDrawer
+          anchor="right"
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          swipeAreaWidth={20}
+          slotProps={{ paper: { sx: { width: '85%', maxWidth: 420, bgcolor: '#FDF8F3' } } }}
+        >
+          <Box
+            sx={{
+              background: 'linear-gradient(135deg, #FFB84D 0%, #F5A623 50%, #E8941A 100%)',
+              color: '#FFFFFF',
+              p: 2.5,
+              pt: 'calc(env(safe-area-inset-top) + 20px)',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+            }}
+          >
+            <Box
+              sx={{
+                width: 44,
+                height: 44,
+                borderRadius: '12px',
+                bgcolor: 'rgba(255,255,255,0.25)',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <BarChartRounded />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Raporlar</Typography>
+              <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Rapor seçin</Typography>
+            </Box>
+            <IconButton aria-label="Kapat" onClick={() => setDrawerOpen(false)} sx={{ color: '#FFFFFF' }}>
+              <CloseRounded />
+            </IconButton>
+          </Box>
+          {raporlar.length === 0 ? (
+            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+              <Typography sx={{ color: '#6B7280', textAlign: 'center' }}>
+                Erişebileceğiniz rapor bulunmamaktadır
+              </Typography>
+            </Box>
+          ) : (
+            <Box sx={{ p: 2, overflowY: 'auto' }}>
+              <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#6B7280', mb: 1.5, px: 0.5 }}>
+                Satış Raporları
+              </Typography>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+                {raporlar.map((r) => (
+                  <Box
+                    key={r.route}
+                    component="button"
+                    onClick={() => openRapor(r.route)}
+                    sx={{
+                      all: 'unset',
+                      boxSizing: 'border-box',
+                      cursor: 'pointer',
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 1.5,
+                      p: 1.5,
+                      bgcolor: '#FFFFFF',
+                      borderRadius: '14px',
+                      border: '1px solid #E5E7EB',
+                      '&:active': { bgcolor: '#FFF5E6' },
+                    }}
+                  >
+                    <Box
+                      sx={{
+                        width: 46,
+                        height: 46,
+                        flexShrink: 0,
+                        borderRadius: '12px',
+                        bgcolor: `${r.color}1A`,
+                        color: r.color,
+                        display: 'grid',
+                        placeItems: 'center',
+                      }}
+                    >
+                      {r.icon}
+                    </Box>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>
+                        {r.title}
+                      </Typography>
+                      <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+                        {r.subtitle}
+                      </Typography>
+                    </Box>
+                    <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+                  </Box>
+                ))}
+              </Box>
+            </Box>
+          )}
+        </SwipeableDrawer>
+      )}
+    </Box>
+  );
+}

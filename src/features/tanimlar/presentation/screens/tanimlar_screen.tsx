@@ -1,0 +1,202 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import CategoryRounded from '@mui/icons-material/CategoryRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import PeopleRounded from '@mui/icons-material/PeopleRounded';
+import PercentRounded from '@mui/icons-material/PercentRounded';
+import PrintRounded from '@mui/icons-material/PrintRounded';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import StoreRounded from '@mui/icons-material/StoreRounded';
+import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
+import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { showSnackBar } from '../../../../core/platform/overlay_host';
+import { ScreenAppBar } from '../../../../shared/widgets/screen_app_bar';
+
+interface MenuItem {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  page: string;
+}
+
+const SECTIONS: { caption: string; items: MenuItem[] }[] = [
+  {
+    caption: 'Satış',
+    items: [
+      {
+        icon: <CategoryRounded />,
+        title: 'Ürün Kategorileri',
+        subtitle: 'Ürün kategori tanımları',
+        page: 'urun_kategorileri',
+      },
+      {
+        icon: <TableRestaurantRounded />,
+        title: 'Masa Grupları',
+        subtitle: 'Masa grup tanımları',
+        page: 'masa_gruplari',
+      },
+      {
+        icon: <LocalOfferRounded />,
+        title: 'Fiyat Listeleri',
+        subtitle: 'Fiyat listesi tanımları',
+        page: 'fiyat_listeleri',
+      },
+      {
+        icon: <PercentRounded />,
+        title: 'KDV Oranları',
+        subtitle: 'KDV oran tanımları',
+        page: 'kdv_oranlari',
+      },
+    ],
+  },
+  {
+    caption: 'Finans',
+    items: [
+      {
+        icon: <AccountBalanceWalletRounded />,
+        title: 'Ödeme Türleri',
+        subtitle: 'Ödeme yöntemi tanımları',
+        page: 'odeme_turleri',
+      },
+      {
+        icon: <PaymentsRounded />,
+        title: 'Döviz Kurları',
+        subtitle: 'Döviz kuru tanımları',
+        page: 'doviz_kurlari',
+      },
+      {
+        icon: <TrendingUpRounded />,
+        title: 'Gelir Kategorileri',
+        subtitle: 'Gelir kategori tanımları',
+        page: 'gelir_kategorileri',
+      },
+      {
+        icon: <TrendingDownRounded />,
+        title: 'Gider Kategorileri',
+        subtitle: 'Gider kategori tanımları',
+        page: 'gider_kategorileri',
+      },
+    ],
+  },
+  {
+    caption: 'Sistem',
+    items: [
+      {
+        icon: <PeopleRounded />,
+        title: 'Kullanıcılar',
+        subtitle: 'Kullanıcı tanımları ve yetkiler',
+        page: 'kullanicilar',
+      },
+      { icon: <PrintRounded />, title: 'Yazıcılar', subtitle: 'Yazıcı tanımları', page: 'yazicilar' },
+      {
+        icon: <StoreRounded />,
+        title: 'Şube Bilgileri',
+        subtitle: 'Şube ve firma bilgileri',
+        page: 'sube_bilgileri',
+      },
+      {
+        icon: <SettingsRounded />,
+        title: 'Genel Ayarlar',
+        subtitle: 'Uygulama ayarları',
+        page: 'genel_ayarlar',
+      },
+    ],
+  },
+];
+
+/** A section caption, shared with the reports hub. */
+export function SectionCaption({ children }: { children: ReactNode }) {
+  return (
+    <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#6B7280', mt: 2.5, mb: 1.25, px: 0.5 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** One menu card: icon box, title and subtitle, chevron. */
+export function MenuItemCard({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <Box
+      component="button"
+      onClick={onTap}
+      sx={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        width: '100%',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1,
+        bgcolor: '#FFFFFF',
+        borderRadius: '14px',
+        border: '1px solid #E5E7EB',
+        '&:active': { bgcolor: '#FFF5E6' },
+      }}
+    >
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: '#FFF5E6',
+          color: '#F5A623',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>{title}</Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+    </Box>
+  );
+}
+
+/** The definition pages menu; each item only announces its page. */
+export function TanimlarScreen() {
+  const navigateTo = (page: string) =>
+    showSnackBar({ message: `${page} sayfasına yönlendiriliyor...`, duration: 1000 });
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: '#FDF8F3' }}>
+      <ScreenAppBar title="Tanımlar" />
+      <Box sx={{ px: 2, pb: 3 }}>
+        {SECTIONS.map((section) => (
+          <Box key={section.caption}>
+            <SectionCaption>{section.caption}</SectionCaption>
+            {section.items.map((item) => (
+              <MenuItemCard
+                key={item.page}
+                icon={item.icon}
+                title={item.title}
+                subtitle={item.subtitle}
+                onTap={() => navigateTo(item.page)}
+              />
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
