@@ -4,6 +4,8 @@ import type { Router } from '../http';
 import type { DevState } from '../state';
 import { registerAuth } from './auth';
 import { registerControl } from './control';
+import { registerLive } from './live';
+import { registerTables } from './tables';
 
 /** What each feature module of the development server gets to register its calls. */
 export interface DevContext {
@@ -32,4 +34,9 @@ export interface DevTableHooks {
   tableName?: (masaId: number) => string | undefined;
 }
 
-export const DEV_MODULES: ((ctx: DevContext) => void)[] = [registerControl, registerAuth];
+export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
+  registerControl,
+  registerAuth,
+  registerLive,
+  registerTables,
+];
