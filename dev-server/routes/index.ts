@@ -4,7 +4,9 @@ import type { Router } from '../http';
 import type { DevState } from '../state';
 import { registerAuth } from './auth';
 import { registerControl } from './control';
+import { registerLive } from './live';
 import { registerSync } from './sync';
+import { registerTables } from './tables';
 
 /** What each feature module of the development server gets to register its calls. */
 export interface DevContext {
@@ -33,4 +35,10 @@ export interface DevTableHooks {
   tableName?: (masaId: number) => string | undefined;
 }
 
-export const DEV_MODULES: ((ctx: DevContext) => void)[] = [registerControl, registerAuth, registerSync];
+export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
+  registerControl,
+  registerAuth,
+  registerLive,
+  registerTables,
+  registerSync,
+];

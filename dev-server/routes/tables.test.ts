@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+let token: string;
+const published: [string, string, unknown][] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true });
+  server.context.events.publish = (aboneNo, event, data) => published.push([aboneNo, event, data]);
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await Promise.resolve();
+  published.length = 0;
+  const res = await post('/mobilapi/auth/login', { aboneno: '10001', kullanici: 'yonetici', sifre: '1234' });
+  token = res.data.token;
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function post(path: string, body: unknown = {}): Promise<any> {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'X-Mobile-Token': token ?? '' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+type Row = { masa_id: number; dolu_mu: number; durum: number; toplam_tutar?: number; eadisyon: number };
+const table = async (id: number): Promise<Row> =>
+  ((await post('/mobilapi/masa/liste', { masa_grup_id: 0 })).data as Row[]).find((t) => t.masa_id === id)!;
+
+describe('tables of the development server', () => {
+  it('opens, updates and closes a table as the order data reports its lines', async () => {
+    const hooks = server.context.tables;
+    expect(hooks.tableName?.(13)).toBe('Bahçe 1');
+    hooks.onOrderChanged?.(13, { tutar: 120.5, urunSayisi: 2 });
+    expect(await table(13)).toMatchObject({ dolu_mu: 1, durum: 1, toplam_tutar: 120.5 });
+    hooks.onOrderChanged?.(13, { tutar: 180, urunSayisi: 3 });
+    hooks.onOrderChanged?.(13, { tutar: 180, urunSayisi: 3 });
+    hooks.onOrderChanged?.(13, { tutar: 0, urunSayisi: 0 });
+    expect(await table(13)).toMatchObject({ dolu_mu: 0, durum: 0, toplam_tutar: 0 });
+    expect(published.map(([abone, event]) => [abone, event])).toEqual([
+      ['10001', 'masa.acildi'],
+      ['10001', 'masa.guncellendi'],
+      ['10001', 'masa.kapandi'],
+    ]);
+  });
+
+  it('pushes nothing for the reports made while the state is reset', async () => {
+    server.state.reset();
+    server.context.tables.onOrderChanged?.(1, { tutar: 500, urunSayisi: 8 });
+    await Promise.resolve();
+    expect(published).toEqual([]);
+    server.context.tables.onOrderChanged?.(1, { tutar: 510, urunSayisi: 9 });
+    expect(published.map(([, e]) => e)).toEqual(['masa.guncellendi']);
+  });
+
+  it('marks a table sent by e-adisyon and checks what it is sent', async () => {
+    expect(
+      await post('/mobilapi/masa/eadisyon/gonder', {
+        masa_id: 1,
+        masa_adi: 'Salon 1',
+        masa_acilis_tarihi: '2024-05-01 12:30:05',
+        urunler: [{ SiraNo: 1 }],
+      }),
+    ).toMatchObject({ success: true, data: { satir_sayisi: 1 } });
+    expect((await table(1)).eadisyon).toBe(1);
+    expect(
+      await post('/mobilapi/masa/eadisyon/gonder', {
+        masa_id: 6,
+        masa_adi: 'Salon 6',
+        masa_acilis_tarihi: 'x',
+        urunler: [],
+      }),
+    ).toMatchObject({ success: false, message: 'Salon 6 boş, e-adisyon gönderilemez' });
+  });
+
+  it('opens the target of a partial move and refuses an empty selection', async () => {
+    const move = { kaynak_masa_id: 1, hedef_masa_id: 6, tam_aktar: false };
+    expect(await post('/mobilapi/masa/degistir', { ...move, secim_json: '[]' })).toMatchObject({
+      success: false,
+    });
+    expect(
+      await post('/mobilapi/masa/degistir', { ...move, secim_json: '[{"id":"3","miktar":1}]' }),
+    ).toMatchObject({
+      success: true,
+    });
+    expect([(await table(1)).dolu_mu, (await table(6)).dolu_mu]).toEqual([1, 1]);
+    expect(published.map(([, e]) => e)).toEqual(['masa.degisti']);
+  });
+});

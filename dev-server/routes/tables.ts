@@ -1,0 +1,224 @@
+import { SAMPLE_GROUPS, sampleTables, tableJson, type DevTable } from '../data/tables';
+import { SAMPLE_ABONE_NO } from '../data/users';
+import { fail, int, ok, str, type Reply, type RequestContext } from '../http';
+import type { DevContext } from './index';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+const DENIED = () => fail('Bu işlem için yetkiniz yok', 403);
+
+function allowed({ session }: RequestContext, code: string): boolean {
+  return session.user.yetkiler.includes(code) || session.user.yetkiler.includes('admin');
+}
+
+/** The table plan's calls over the sample restaurant; every change is pushed as its live event. */
+export function registerTables(ctx: DevContext): void {
+  const { router, state } = ctx;
+  let tables: DevTable[] = [];
+  let eadisyonNo = 0;
+  // The order module reports its sample lines within the same reset; those reports are no live change.
+  let resetting = false;
+
+  state.onReset(() => {
+    tables = sampleTables();
+    eadisyonNo = 0;
+    resetting = true;
+    queueMicrotask(() => {
+      resetting = false;
+    });
+  });
+
+  const find = (id: number | undefined) => tables.find((t) => t.id === id);
+  const groupOf = (t: DevTable) => SAMPLE_GROUPS.find((g) => g.id === t.grupId);
+
+  function publish(event: string, data: Record<string, unknown>): void {
+    if (!resetting) ctx.events.publish?.(SAMPLE_ABONE_NO, event, data);
+  }
+
+  function clear(t: DevTable): void {
+    Object.assign(t, {
+      durum: 'bos',
+      tutar: 0,
+      indirim: undefined,
+      kullanici: undefined,
+      acilis: undefined,
+      urunSayisi: 0,
+      eadisyon: 0,
+      aciklama: undefined,
+      aciklamaParametre: 0,
+      hesapFisi: false,
+    } satisfies Partial<DevTable>);
+  }
+
+  /** Everything on the source goes onto the target; an occupied target keeps its own opening. */
+  function moveWhole(from: DevTable, to: DevTable): void {
+    if (to.durum === 'bos') {
+      Object.assign(to, {
+        durum: from.durum,
+        tutar: from.tutar,
+        indirim: from.indirim,
+        kullanici: from.kullanici,
+        acilis: from.acilis,
+        urunSayisi: from.urunSayisi,
+        eadisyon: from.eadisyon,
+        aciklama: from.aciklama,
+        aciklamaParametre: from.aciklamaParametre,
+        hesapFisi: from.hesapFisi,
+      } satisfies Partial<DevTable>);
+    } else {
+      to.tutar = round2(to.tutar + from.tutar);
+      to.urunSayisi += from.urunSayisi;
+      if (from.indirim !== undefined) to.indirim = round2((to.indirim ?? 0) + from.indirim);
+      // Lines that came over have not been sent as e-adisyon with this table.
+      if (to.eadisyon === 1 || from.eadisyon !== 0) to.eadisyon = 2;
+      to.hesapFisi = false;
+    }
+    clear(from);
+  }
+
+  ctx.tables.tableName = (masaId) => find(masaId)?.adi;
+
+  ctx.tables.onOrderChanged = (masaId, { tutar, urunSayisi }) => {
+    const t = find(masaId);
+    if (!t) return;
+    const wasEmpty = t.durum === 'bos';
+    if (urunSayisi <= 0 && tutar <= 0) {
+      if (wasEmpty) return;
+      clear(t);
+      publish('masa.kapandi', { masa_id: t.id, masa_adi: t.adi });
+      return;
+    }
+    const changed = round2(tutar) !== t.tutar || urunSayisi !== t.urunSayisi;
+    if (wasEmpty) {
+      t.durum = 'dolu';
+      t.acilis = new Date();
+      t.eadisyon = 0;
+    } else if (changed && !resetting && t.eadisyon === 1) {
+      t.eadisyon = 2;
+    }
+    t.tutar = round2(tutar);
+    t.urunSayisi = urunSayisi;
+    if (wasEmpty) publish('masa.acildi', { masa_id: t.id, masa_adi: t.adi });
+    else if (changed) publish('masa.guncellendi', { masa_id: t.id, masa_adi: t.adi });
+  };
+
+  router.post('/mobilapi/masa/grup/liste', () =>
+    ok(
+      [...SAMPLE_GROUPS]
+        .sort((a, b) => a.sira - b.sira)
+        .map((g) => {
+          const own = tables.filter((t) => t.grupId === g.id);
+          const dolu = own.filter((t) => t.durum !== 'bos').length;
+          return {
+            id: g.id,
+            grup_adi: g.adi,
+            sira: g.sira,
+            toplam_masa: own.length,
+            dolu_masa: dolu,
+            bos_masa: own.length - dolu,
+          };
+        }),
+    ),
+  );
+
+  router.post('/mobilapi/masa/liste', ({ body }) => {
+    const grupId = int(body.masa_grup_id) ?? 0;
+    const sadeceAcik = int(body.sadece_acik) === 1 || body.sadece_acik === true;
+    const list = tables.filter(
+      (t) => (grupId === 0 || t.grupId === grupId) && (!sadeceAcik || t.durum !== 'bos'),
+    );
+    return ok(list.map((t) => tableJson(t, groupOf(t))));
+  });
+
+  router.post('/mobilapi/masa/degistir', (req) => {
+    if (!allowed(req, 'KVR_MASA_DEGISTIR')) return DENIED();
+    const { body } = req;
+    const kaynak = find(int(body.kaynak_masa_id));
+    const hedef = find(int(body.hedef_masa_id));
+    if (!kaynak || !hedef) return fail('Masa bulunamadı', 404);
+    if (kaynak.id === hedef.id) return fail('Kaynak ve hedef masa aynı olamaz', 422);
+    if (kaynak.durum === 'bos') return fail(`${kaynak.adi} masasında sipariş yok`, 422);
+    const secim = str(body.secim_json) ?? '';
+    const tamAktar = body.tam_aktar === true && secim === '';
+    if (tamAktar) {
+      moveWhole(kaynak, hedef);
+    } else {
+      let lines: unknown;
+      try {
+        lines = JSON.parse(secim);
+      } catch {
+        lines = undefined;
+      }
+      if (!Array.isArray(lines) || lines.length === 0) return fail('Aktarılacak ürün seçilmedi', 422);
+      // The chosen lines belong to the order data; the target opens here and gets its amount from there.
+      if (hedef.durum === 'bos') {
+        Object.assign(hedef, { durum: 'dolu', acilis: new Date(), kullanici: req.session.user.adSoyad });
+      }
+    }
+    publish('masa.degisti', {
+      kaynak_masa_id: kaynak.id,
+      kaynak_masa_adi: kaynak.adi,
+      hedef_masa_id: hedef.id,
+      hedef_masa_adi: hedef.adi,
+      tam_aktar: tamAktar,
+    });
+    return ok(undefined, 'Masa değiştirildi');
+  });
+
+  router.post('/mobilapi/masa/sabit/kaydet', (req) => {
+    if (!allowed(req, 'KVR_MASA_MESAJ')) return DENIED();
+    const t = find(int(req.body.masa_id));
+    if (!t) return fail('Masa bulunamadı', 404);
+    const mesaj = str(req.body.mesaj);
+    if (mesaj === undefined) return fail('Mesaj zorunludur', 422);
+    t.mesaj = mesaj.trim() === '' ? undefined : mesaj.trim();
+    publish('masa.guncellendi', { masa_id: t.id, masa_adi: t.adi });
+    return ok(undefined, 'Masa mesajı kaydedildi');
+  });
+
+  router.post('/mobilapi/masa/eadisyon/gonder', (req): Reply => {
+    if (!allowed(req, 'KVR_EADISYON_GONDER')) return DENIED();
+    const { body } = req;
+    const t = find(int(body.masa_id));
+    if (!t) return fail('Masa bulunamadı', 404);
+    if (t.durum === 'bos') return fail(`${t.adi} boş, e-adisyon gönderilemez`, 422);
+    const tarih = str(body.masa_acilis_tarihi);
+    if (!tarih || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(tarih)) {
+      return fail('Masa açılış tarihi geçersiz', 422);
+    }
+    const urunler = body.urunler;
+    if (!Array.isArray(urunler) || urunler.length === 0) return fail('Gönderilecek ürün yok', 422);
+    t.eadisyon = 1;
+    eadisyonNo++;
+    publish('masa.guncellendi', { masa_id: t.id, masa_adi: t.adi });
+    return ok(
+      {
+        eadisyon_no: `EAD${new Date().getFullYear()}${String(eadisyonNo).padStart(6, '0')}`,
+        satir_sayisi: urunler.length,
+      },
+      'E-Adisyon gönderildi',
+    );
+  });
+
+  router.post('/mobilapi/masa/birlestir', (req) => {
+    if (!allowed(req, 'KVR_MASA_BIRLESTIR')) return DENIED();
+    const { body } = req;
+    const masa1 = find(int(body.masa1_id));
+    const masa2 = find(int(body.masa2_id));
+    const hedef = find(int(body.hedef_masa_id));
+    if (!masa1 || !masa2 || !hedef) return fail('Masa bulunamadı', 404);
+    if (masa1.id === masa2.id) return fail('Aynı masa iki kez seçilemez', 422);
+    if (masa1.durum === 'bos' && masa2.durum === 'bos')
+      return fail('Birleştirilecek masalarda sipariş yok', 422);
+    for (const source of [masa1, masa2]) {
+      if (source.id !== hedef.id && source.durum !== 'bos') moveWhole(source, hedef);
+    }
+    publish('masa.birlesti', {
+      masa1_id: masa1.id,
+      masa2_id: masa2.id,
+      hedef_masa_id: hedef.id,
+      hedef_masa_adi: hedef.adi,
+    });
+    return ok(undefined, 'Masalar birleştirildi');
+  });
+}

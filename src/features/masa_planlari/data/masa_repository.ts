@@ -1,0 +1,160 @@
+import { ApiClient, isJsonMap, type JsonMap } from '../../../core/network/api_client';
+import { ApiException, ApiExceptionType, errorText } from '../../../core/network/api_exception';
+import type { ApiResponse } from '../../../core/network/api_response';
+import { Result } from '../../../core/network/result';
+import { Masa } from '../domain/models/masa';
+import { MasaGrup } from '../domain/models/masa_grup';
+
+export const MasaPaths = {
+  liste: '/mobilapi/masa/liste',
+  grupListe: '/mobilapi/masa/grup/liste',
+  degistir: '/mobilapi/masa/degistir',
+  sabitKaydet: '/mobilapi/masa/sabit/kaydet',
+  eadisyonGonder: '/mobilapi/masa/eadisyon/gonder',
+  birlestir: '/mobilapi/masa/birlestir',
+} as const;
+
+/** A list reply: a list is read element by element, any other value as a list of one. */
+function readList<T>(data: unknown, read: (json: JsonMap) => T): T[] {
+  const items = Array.isArray(data) ? data : [data];
+  return items.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError(`List element is not a map: ${JSON.stringify(item)}`);
+    return read(item);
+  });
+}
+
+function usable(response: ApiResponse<unknown>, needsData: boolean): boolean {
+  const status = response.statusCode;
+  return status !== undefined && status < 400 && (!needsData || response.data !== undefined);
+}
+
+/** The table plan's calls; every failure comes back as a failed result, nothing is raised. */
+export class MasaRepository {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+
+  private async call<T>(
+    path: string,
+    body: JsonMap,
+    defaultText: string,
+    needsData: boolean,
+    read: (data: unknown) => T,
+  ): Promise<Result<T>> {
+    try {
+      const response = await this.api.post<unknown>(path, body);
+      if (!usable(response, needsData)) {
+        // An envelope without a message carries an empty text; the user still needs words.
+        const message = response.message || defaultText;
+        return Result.failure(new ApiException(message, ApiExceptionType.business));
+      }
+      return Result.success(read(response.data));
+    } catch (error) {
+      if (error instanceof ApiException) return Result.failure(error);
+      return Result.failure(new ApiException(errorText(error), ApiExceptionType.unknown));
+    }
+  }
+
+  getMasalar({ grupId, sadeceAcik }: { grupId?: number; sadeceAcik?: boolean } = {}): Promise<
+    Result<Masa[]>
+  > {
+    return this.call(
+      MasaPaths.liste,
+      { masa_grup_id: grupId ?? 0, sadece_acik: sadeceAcik === true ? 1 : 0 },
+      'Masalar alınamadı',
+      true,
+      (data) => readList(data, Masa.fromJson),
+    );
+  }
+
+  getMasaGruplari(): Promise<Result<MasaGrup[]>> {
+    return this.call(MasaPaths.grupListe, {}, 'Masa grupları alınamadı', true, (data) =>
+      readList(data, MasaGrup.fromJson),
+    );
+  }
+
+  masaDegistir({
+    kaynakMasaId,
+    hedefMasaId,
+    tamAktar,
+    kaynakMasaAdi,
+    hedefMasaAdi,
+    secimJson,
+  }: {
+    kaynakMasaId: number;
+    hedefMasaId: number;
+    tamAktar: boolean;
+    kaynakMasaAdi?: string;
+    hedefMasaAdi?: string;
+    secimJson?: string;
+  }): Promise<Result<boolean>> {
+    const body: JsonMap = { kaynak_masa_id: kaynakMasaId, hedef_masa_id: hedefMasaId, tam_aktar: tamAktar };
+    if (kaynakMasaAdi !== undefined) body.kaynak_masa_adi = kaynakMasaAdi;
+    if (hedefMasaAdi !== undefined) body.hedef_masa_adi = hedefMasaAdi;
+    if (secimJson !== undefined && secimJson !== '') {
+      // A chosen selection is never a whole move.
+      body.secim_json = secimJson;
+      body.tam_aktar = false;
+    }
+    return this.call(MasaPaths.degistir, body, 'Masa değiştirme başarısız', false, () => true);
+  }
+
+  masaSabitKaydet({ masaId, mesaj }: { masaId: number; mesaj: string }): Promise<Result<boolean>> {
+    return this.call(
+      MasaPaths.sabitKaydet,
+      { masa_id: masaId, mesaj },
+      'Masa bilgileri kaydedilemedi',
+      false,
+      () => true,
+    );
+  }
+
+  eadisyonGonder({
+    masaId,
+    masaAdi,
+    masaAcilisTarihi,
+    urunler,
+  }: {
+    masaId: number;
+    masaAdi: string;
+    masaAcilisTarihi: string;
+    urunler: JsonMap[];
+  }): Promise<Result<JsonMap>> {
+    return this.call(
+      MasaPaths.eadisyonGonder,
+      { masa_id: masaId, masa_adi: masaAdi, masa_acilis_tarihi: masaAcilisTarihi, urunler },
+      'E-Adisyon gönderilemedi',
+      false,
+      (data) => (isJsonMap(data) ? data : {}),
+    );
+  }
+
+  masaBirlestir({
+    masa1Id,
+    masa1Adi,
+    masa2Id,
+    masa2Adi,
+    hedefMasaId,
+    hedefMasaAdi,
+  }: {
+    masa1Id: number;
+    masa1Adi: string;
+    masa2Id: number;
+    masa2Adi: string;
+    hedefMasaId: number;
+    hedefMasaAdi: string;
+  }): Promise<Result<boolean>> {
+    return this.call(
+      MasaPaths.birlestir,
+      {
+        masa1_id: masa1Id,
+        masa2_id: masa2Id,
+        hedef_masa_id: hedefMasaId,
+        masa1_adi: masa1Adi,
+        masa2_adi: masa2Adi,
+        hedef_masa_adi: hedefMasaAdi,
+      },
+      'Masa birleştirme başarısız',
+      false,
+      () => true,
+    );
+  }
+}

@@ -1,0 +1,352 @@
+import { EnvConfig } from '../../../../core/config/env_config';
+import { errorText } from '../../../../core/network/api_exception';
+import type { Result } from '../../../../core/network/result';
+import { ChangeNotifier } from '../../../../core/platform/change_notifier';
+import { SecureStorage } from '../../../../core/storage/secure_storage';
+import { debugLog } from '../../../../core/utils/debug_log';
+import type { WebSocketEvent } from '../../../../core/websocket/websocket_event';
+import { QrYeniSiparisEvent } from '../../../../core/websocket/websocket_lifecycle_observer';
+import { WebSocketService } from '../../../../core/websocket/websocket_service';
+import { MasaRepository } from '../../data/masa_repository';
+import { EAdisyonDurumu, Masa, MasaDurumu, MasaLoadingStatus } from '../../domain/models/masa';
+import type { MasaGrup } from '../../domain/models/masa_grup';
+
+/** Notice texts of the live events that reload the table list. */
+const TABLE_EVENT_NOTICES: Record<string, string> = {
+  'masa.guncellendi': 'Masa güncellendi',
+  'masa.acildi': 'Masa açıldı',
+  'masa.kapandi': 'Masa kapandı',
+  'masa.birlesti': 'Masalar birleştirildi',
+  'masa.degisti': 'Masa değiştirildi',
+  'siparis.eklendi': 'Sipariş eklendi',
+  'siparis.guncellendi': 'Sipariş güncellendi',
+  'siparis.silindi': 'Sipariş silindi',
+  'hesap.odendi': 'Hesap ödendi',
+};
+
+const NOTICE_CHECK_MS = 3000;
+
+function log(line: string): void {
+  debugLog(`[MasaProvider] ${line}`);
+}
+
+/** The table plan: groups, tables, filters, table actions and the live channel that keeps them current. */
+export class MasaProvider extends ChangeNotifier {
+  private _status = MasaLoadingStatus.initial;
+  private _errorMessage: string | undefined;
+  private _isProcessing = false;
+  private _topluEAdisyonToplam = 0;
+  private _topluEAdisyonMevcut = 0;
+  private _topluEAdisyonMasaAdi = '';
+  private _gruplar: MasaGrup[] = [];
+  private _masalar: Masa[] = [];
+  private _seciliGrup: MasaGrup | undefined;
+  private _searchText = '';
+  private _sadeceAcik = false;
+  /** Numbers every tables request, full or filtered; only the newest reply is applied. */
+  private _requestCounter = 0;
+  private _eventSubscription: (() => void) | undefined;
+  private _stateSubscription: (() => void) | undefined;
+  private _wsNotification: string | undefined;
+  private _wsNotificationTime: Date | undefined;
+  private _isRefreshing = false;
+
+  /** Called on every QR order event; the table plan screen sets it while it is shown. */
+  onYeniQrSiparis: (() => void) | undefined;
+
+  constructor(
+    private readonly repository: MasaRepository = new MasaRepository(),
+    private readonly webSocket: WebSocketService = WebSocketService.instance,
+  ) {
+    super();
+  }
+
+  get status(): MasaLoadingStatus {
+    return this._status;
+  }
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+  get isProcessing(): boolean {
+    return this._isProcessing;
+  }
+  get topluEAdisyonToplam(): number {
+    return this._topluEAdisyonToplam;
+  }
+  get topluEAdisyonMevcut(): number {
+    return this._topluEAdisyonMevcut;
+  }
+  get topluEAdisyonMasaAdi(): string {
+    return this._topluEAdisyonMasaAdi;
+  }
+  get gruplar(): readonly MasaGrup[] {
+    return this._gruplar;
+  }
+  get masalar(): readonly Masa[] {
+    return this._masalar;
+  }
+  get seciliGrup(): MasaGrup | undefined {
+    return this._seciliGrup;
+  }
+  get searchText(): string {
+    return this._searchText;
+  }
+  get sadeceAcik(): boolean {
+    return this._sadeceAcik;
+  }
+  get wsNotification(): string | undefined {
+    return this._wsNotification;
+  }
+  get wsNotificationTime(): Date | undefined {
+    return this._wsNotificationTime;
+  }
+  get isRefreshing(): boolean {
+    return this._isRefreshing;
+  }
+
+  get filteredMasalar(): readonly Masa[] {
+    if (this._searchText === '') return this._masalar;
+    const query = this._searchText.toLowerCase();
+    return this._masalar.filter(
+      (m) => m.adi.toLowerCase().includes(query) || m.grupAdi.toLowerCase().includes(query),
+    );
+  }
+
+  get bosMasalar(): Masa[] {
+    return this._masalar.filter((m) => m.durum === MasaDurumu.bos);
+  }
+
+  get doluMasalar(): Masa[] {
+    return this._masalar.filter((m) => m.durum !== MasaDurumu.bos);
+  }
+
+  get eadisyonGonderilecekMasalar(): Masa[] {
+    return this._masalar.filter(
+      (m) => m.durum !== MasaDurumu.bos && m.eAdisyonDurumu !== EAdisyonDurumu.tamGonderildi,
+    );
+  }
+
+  private tablesRequest(): { request: number; reply: Promise<Result<Masa[]>> } {
+    const request = ++this._requestCounter;
+    const reply = this.repository.getMasalar({
+      grupId: this._seciliGrup?.id ?? 0,
+      sadeceAcik: this._sadeceAcik,
+    });
+    return { request, reply };
+  }
+
+  async loadData(): Promise<void> {
+    this._status = MasaLoadingStatus.loading;
+    this._errorMessage = undefined;
+    this.notifyListeners();
+    try {
+      const gruplarReply = this.repository.getMasaGruplari();
+      const tables = this.tablesRequest();
+      const [gruplarResult, masalarResult] = await Promise.all([gruplarReply, tables.reply]);
+      if (gruplarResult.isSuccess) this._gruplar = gruplarResult.data!;
+      // A newer tables request (another filter) owns the list and the refreshing flag now.
+      if (tables.request === this._requestCounter) {
+        if (masalarResult.isSuccess) this._masalar = masalarResult.data!;
+        this._isRefreshing = false;
+      }
+      if (gruplarResult.isFailure && masalarResult.isFailure) {
+        this._status = MasaLoadingStatus.error;
+        this._errorMessage = gruplarResult.error!.userMessage;
+      } else {
+        this._status = MasaLoadingStatus.loaded;
+        void this.connectWebSocket().catch((error: unknown) =>
+          log(`WebSocket zone error: ${errorText(error)}`),
+        );
+      }
+    } catch (error) {
+      this._status = MasaLoadingStatus.error;
+      this._errorMessage = errorText(error);
+    }
+    this.notifyListeners();
+  }
+
+  async refreshMasalar(): Promise<void> {
+    this._isRefreshing = true;
+    this.notifyListeners();
+    await this.reloadMasalar();
+  }
+
+  /** The filtered reload once the refreshing flag is up. */
+  private async reloadMasalar(): Promise<void> {
+    const { request, reply } = this.tablesRequest();
+    const result = await reply;
+    if (request !== this._requestCounter) return;
+    this._isRefreshing = false;
+    result.fold(
+      (error) => {
+        this._errorMessage = error.userMessage;
+      },
+      (masalar) => {
+        this._masalar = masalar;
+      },
+    );
+    this.notifyListeners();
+  }
+
+  selectGrup(grup: MasaGrup | undefined): void {
+    if (grup?.id === this._seciliGrup?.id) return;
+    this._seciliGrup = grup;
+    this.startFilteredReload();
+  }
+
+  setSadeceAcik(value: boolean): void {
+    if (value === this._sadeceAcik) return;
+    this._sadeceAcik = value;
+    this.startFilteredReload();
+  }
+
+  private startFilteredReload(): void {
+    this._masalar = [];
+    this._isRefreshing = true;
+    this.notifyListeners();
+    void this.reloadMasalar();
+  }
+
+  search(text: string): void {
+    this._searchText = text;
+    this.notifyListeners();
+  }
+
+  clearSearch(): void {
+    this.search('');
+  }
+
+  masaDegistir(kaynakMasaId: number, hedefMasaId: number): Promise<boolean> {
+    return this.runAction(
+      () => this.repository.masaDegistir({ kaynakMasaId, hedefMasaId, tamAktar: true }),
+      true,
+    );
+  }
+
+  masaSabitKaydet(masaId: number, mesaj: string): Promise<boolean> {
+    return this.runAction(() => this.repository.masaSabitKaydet({ masaId, mesaj }), false);
+  }
+
+  masaBirlestir(
+    masa1Id: number,
+    masa1Adi: string,
+    masa2Id: number,
+    masa2Adi: string,
+    hedefMasaId: number,
+    hedefMasaAdi: string,
+  ): Promise<boolean> {
+    return this.runAction(
+      () =>
+        this.repository.masaBirlestir({ masa1Id, masa1Adi, masa2Id, masa2Adi, hedefMasaId, hedefMasaAdi }),
+      true,
+    );
+  }
+
+  private async runAction(call: () => Promise<Result<boolean>>, reload: boolean): Promise<boolean> {
+    this._isProcessing = true;
+    this._errorMessage = undefined;
+    this.notifyListeners();
+    const result = await call();
+    this._isProcessing = false;
+    if (result.isFailure) {
+      this._errorMessage = result.error!.userMessage;
+      this.notifyListeners();
+      return false;
+    }
+    if (reload) void this.refreshMasalar();
+    else this.notifyListeners();
+    return true;
+  }
+
+  private async connectWebSocket(): Promise<void> {
+    try {
+      if (!EnvConfig.websocketEnabled) return;
+      const aboneNo = await SecureStorage.instance.getAboneNo();
+      if (aboneNo === undefined || aboneNo === '') return;
+
+      this._stateSubscription?.();
+      this._stateSubscription = this.webSocket.stateStream.listen(() => {
+        try {
+          this.notifyListeners();
+        } catch (error) {
+          log(`WebSocket state stream error: ${errorText(error)}`);
+        }
+      });
+      this._eventSubscription?.();
+      this._eventSubscription = this.webSocket.eventStream.listen((event) => {
+        try {
+          this.handleWebSocketEvent(event);
+        } catch (error) {
+          log(`WebSocket event stream error: ${errorText(error)}`);
+        }
+      });
+      void this.webSocket
+        .connect(aboneNo)
+        .catch((error: unknown) => log(`WebSocket zone error: ${errorText(error)}`));
+    } catch (error) {
+      log(`WebSocket init error: ${errorText(error)}`);
+    }
+  }
+
+  private handleWebSocketEvent(event: WebSocketEvent): void {
+    log(`WebSocket event: ${event.type}`);
+    try {
+      const type = event.type;
+      const notice = TABLE_EVENT_NOTICES[type];
+      if (notice !== undefined) this.onTableEvent(notice);
+      else if (type.startsWith('qr.')) this.onQrEvent(event);
+      else if (type.startsWith('masa.') || type.startsWith('siparis.'))
+        this.onTableEvent('Veriler güncellendi');
+    } catch (error) {
+      log(`WebSocket event handler error: ${errorText(error)}`);
+    }
+  }
+
+  private onTableEvent(notice: string): void {
+    this.showNotification(notice);
+    void this.refreshMasalar();
+  }
+
+  private onQrEvent(event: WebSocketEvent): void {
+    const masaAdi = QrYeniSiparisEvent.fromJson(event.data).masaAdi ?? '';
+    this.showNotification(masaAdi === '' ? 'Yeni QR sipariş geldi!' : `Yeni QR sipariş: ${masaAdi}`);
+    this.onYeniQrSiparis?.();
+  }
+
+  private showNotification(text: string): void {
+    this._wsNotification = text;
+    this._wsNotificationTime = new Date();
+    this.notifyListeners();
+    setTimeout(() => this.checkNotification(), NOTICE_CHECK_MS);
+  }
+
+  /** An older notice's check leaves a newer notice standing; the newer one's own check removes it. */
+  private checkNotification(): void {
+    if (this._wsNotificationTime === undefined) return;
+    const seconds = Math.trunc((Date.now() - this._wsNotificationTime.getTime()) / 1000);
+    if (seconds > 2) {
+      this._wsNotification = undefined;
+      this._wsNotificationTime = undefined;
+      this.notifyListeners();
+    }
+  }
+
+  clearWsNotification(): void {
+    this._wsNotification = undefined;
+    this._wsNotificationTime = undefined;
+    this.notifyListeners();
+  }
+
+  disconnectWebSocket(): void {
+    this._eventSubscription?.();
+    this._eventSubscription = undefined;
+    this._stateSubscription?.();
+    this._stateSubscription = undefined;
+    void this.webSocket.disconnect();
+  }
+
+  override dispose(): void {
+    this.disconnectWebSocket();
+    super.dispose();
+  }
+}
