@@ -4,6 +4,7 @@ import type { Router } from '../http';
 import type { DevState } from '../state';
 import { registerAuth } from './auth';
 import { registerControl } from './control';
+import { registerOrders } from './orders';
 
 /** What each feature module of the development server gets to register its calls. */
 export interface DevContext {
@@ -32,4 +33,4 @@ export interface DevTableHooks {
   tableName?: (masaId: number) => string | undefined;
 }
 
-export const DEV_MODULES: ((ctx: DevContext) => void)[] = [registerControl, registerAuth];
+export const DEV_MODULES: ((ctx: DevContext) => void)[] = [registerControl, registerAuth, registerOrders];
