@@ -34,7 +34,7 @@ async function connect(page: Page): Promise<void> {
     }, MODULES);
   }).toPass();
   await page.reload();
-  await expect(page.getByText('Kuverto')).toBeVisible();
+  await expect(page.getByText('Restoran & Cafe Yönetim Sistemi')).toBeVisible();
   await page.evaluate(async (m: Modules) => {
     const { EnvConfig } = await import(m.env);
     if (!EnvConfig.isLoaded) await EnvConfig.load();

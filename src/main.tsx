@@ -12,6 +12,8 @@ import { appRegistry } from './app/app_holders';
 import { KuvertoApp } from './app/kuverto_app';
 import { AppRouter } from './app/routes/app_router';
 import { EnvConfig } from './core/config/env_config';
+import { debugLog } from './core/utils/debug_log';
+import { WebSocketLifecycleObserver } from './core/websocket/websocket_lifecycle_observer';
 
 async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -25,7 +27,12 @@ async function lockPortrait(): Promise<void> {
 async function main(): Promise<void> {
   // 1-2: the environment comes first; without it nothing starts.
   await EnvConfig.load();
-  // 3: live-channel lifecycle (attached here once the live channel exists).
+  // 3: the live channel follows the app's lifecycle.
+  try {
+    WebSocketLifecycleObserver.instance.init();
+  } catch (error) {
+    debugLog(`[WebSocketLifecycleObserver] init error: ${String(error)}`);
+  }
   // 4-5: upright screen; the status bar colour comes from the theme-color meta.
   await lockPortrait();
   // 6: the holders and the root view.

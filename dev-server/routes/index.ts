@@ -5,6 +5,7 @@ import type { DevState } from '../state';
 import { registerAuth } from './auth';
 import { registerControl } from './control';
 import { registerLive } from './live';
+import { registerOrders } from './orders';
 import { registerSync } from './sync';
 import { registerTables } from './tables';
 
@@ -26,6 +27,8 @@ export interface DevTableSummary {
   tutar: number;
   /** Number of saved top-level lines. */
   urunSayisi: number;
+  /** E-adisyon state of the lines: 0 none sent, 1 all, 2 some. */
+  eadisyon?: number;
 }
 
 export interface DevTableHooks {
@@ -33,6 +36,10 @@ export interface DevTableHooks {
   onOrderChanged?: (masaId: number, summary: DevTableSummary) => void;
   /** The table's name, for replies that echo it. */
   tableName?: (masaId: number) => string | undefined;
+  /** The order module reports a new table note or message so the plan shows it. */
+  onInfoChanged?: (masaId: number, info: { aciklama?: string; mesaj?: string }) => void;
+  /** Moves saved lines between tables (all of them without a choice); set by the order module. */
+  moveOrder?: (fromMasaId: number, toMasaId: number, secim?: { id: number; miktar: number }[]) => void;
 }
 
 export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
@@ -40,5 +47,6 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerAuth,
   registerLive,
   registerTables,
+  registerOrders,
   registerSync,
 ];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
+import { orderStoreOf } from './orders';
 
 let server: DevServer;
 let token: string;
@@ -67,9 +68,12 @@ describe('tables of the development server', () => {
         masa_id: 1,
         masa_adi: 'Salon 1',
         masa_acilis_tarihi: '2024-05-01 12:30:05',
-        urunler: [{ SiraNo: 1 }],
+        urunler: orderStoreOf(server.state)!
+          .tableLines(1)
+          .filter((l) => l.ustId === null)
+          .map((l, i) => ({ SiraNo: i + 1, SatirId: l.id })),
       }),
-    ).toMatchObject({ success: true, data: { satir_sayisi: 1 } });
+    ).toMatchObject({ success: true, data: { gonderilen: expect.any(Number) } });
     expect((await table(1)).eadisyon).toBe(1);
     expect(
       await post('/mobilapi/masa/eadisyon/gonder', {
@@ -87,11 +91,14 @@ describe('tables of the development server', () => {
       success: false,
     });
     expect(
-      await post('/mobilapi/masa/degistir', { ...move, secim_json: '[{"id":"3","miktar":1}]' }),
+      await post('/mobilapi/masa/degistir', {
+        ...move,
+        secim_json: JSON.stringify([{ id: orderStoreOf(server.state)!.tableLines(1)[0].id, miktar: 1 }]),
+      }),
     ).toMatchObject({
       success: true,
     });
     expect([(await table(1)).dolu_mu, (await table(6)).dolu_mu]).toEqual([1, 1]);
-    expect(published.map(([, e]) => e)).toEqual(['masa.degisti']);
+    expect(published.map(([, e]) => e)).toEqual(['masa.guncellendi', 'masa.acildi', 'masa.degisti']);
   });
 });

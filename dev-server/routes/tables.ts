@@ -15,13 +15,11 @@ function allowed({ session }: RequestContext, code: string): boolean {
 export function registerTables(ctx: DevContext): void {
   const { router, state } = ctx;
   let tables: DevTable[] = [];
-  let eadisyonNo = 0;
   // The order module reports its sample lines within the same reset; those reports are no live change.
   let resetting = false;
 
   state.onReset(() => {
     tables = sampleTables();
-    eadisyonNo = 0;
     resetting = true;
     queueMicrotask(() => {
       resetting = false;
@@ -76,9 +74,50 @@ export function registerTables(ctx: DevContext): void {
     clear(from);
   }
 
+  /** Moves saved lines through the order data, which then reports both tables' new amounts. */
+  function moveOrder(
+    from: DevTable,
+    to: DevTable,
+    secim?: { id: number; miktar: number }[],
+  ): Reply | undefined {
+    if (!ctx.tables.moveOrder) return undefined;
+    try {
+      ctx.tables.moveOrder(from.id, to.id, secim);
+    } catch (error) {
+      return fail(error instanceof Error ? error.message : String(error), 422);
+    }
+    return undefined;
+  }
+
+  /** A whole table onto another: its lines, and its opener and notes when the target was empty. */
+  function moveTable(from: DevTable, to: DevTable): Reply | undefined {
+    if (!ctx.tables.moveOrder) {
+      moveWhole(from, to);
+      return undefined;
+    }
+    const before = { ...from };
+    const wasEmpty = to.durum === 'bos';
+    const refused = moveOrder(from, to);
+    if (refused) return refused;
+    if (wasEmpty) {
+      Object.assign(to, {
+        durum: before.durum,
+        indirim: before.indirim,
+        kullanici: before.kullanici,
+        acilis: before.acilis,
+        aciklama: before.aciklama,
+        aciklamaParametre: before.aciklamaParametre,
+        hesapFisi: before.hesapFisi,
+        eadisyon: before.eadisyon,
+      } satisfies Partial<DevTable>);
+    }
+    if (from.durum !== 'bos') clear(from);
+    return undefined;
+  }
+
   ctx.tables.tableName = (masaId) => find(masaId)?.adi;
 
-  ctx.tables.onOrderChanged = (masaId, { tutar, urunSayisi }) => {
+  ctx.tables.onOrderChanged = (masaId, { tutar, urunSayisi, eadisyon }) => {
     const t = find(masaId);
     if (!t) return;
     const wasEmpty = t.durum === 'bos';
@@ -98,6 +137,7 @@ export function registerTables(ctx: DevContext): void {
     }
     t.tutar = round2(tutar);
     t.urunSayisi = urunSayisi;
+    if (eadisyon !== undefined && !resetting) t.eadisyon = eadisyon as DevTable['eadisyon'];
     if (wasEmpty) publish('masa.acildi', { masa_id: t.id, masa_adi: t.adi });
     else if (changed) publish('masa.guncellendi', { masa_id: t.id, masa_adi: t.adi });
   };
@@ -141,7 +181,8 @@ export function registerTables(ctx: DevContext): void {
     const secim = str(body.secim_json) ?? '';
     const tamAktar = body.tam_aktar === true && secim === '';
     if (tamAktar) {
-      moveWhole(kaynak, hedef);
+      const refused = moveTable(kaynak, hedef);
+      if (refused) return refused;
     } else {
       let lines: unknown;
       try {
@@ -150,9 +191,20 @@ export function registerTables(ctx: DevContext): void {
         lines = undefined;
       }
       if (!Array.isArray(lines) || lines.length === 0) return fail('Aktarılacak ürün seçilmedi', 422);
-      // The chosen lines belong to the order data; the target opens here and gets its amount from there.
-      if (hedef.durum === 'bos') {
-        Object.assign(hedef, { durum: 'dolu', acilis: new Date(), kullanici: req.session.user.adSoyad });
+      const choice = lines.map((l: unknown) => {
+        const m = (typeof l === 'object' && l !== null ? l : {}) as Record<string, unknown>;
+        return { id: int(m.id) ?? 0, miktar: typeof m.miktar === 'number' ? m.miktar : Number(m.miktar) };
+      });
+      const wasEmpty = hedef.durum === 'bos';
+      const refused = moveOrder(kaynak, hedef, choice);
+      if (refused) return refused;
+      // The moved lines give the target its amount through the order data; it opens here.
+      if (wasEmpty) {
+        Object.assign(hedef, {
+          durum: hedef.durum === 'bos' ? 'dolu' : hedef.durum,
+          kullanici: req.session.user.adSoyad,
+        });
+        hedef.acilis ??= new Date();
       }
     }
     publish('masa.degisti', {
@@ -165,40 +217,13 @@ export function registerTables(ctx: DevContext): void {
     return ok(undefined, 'Masa değiştirildi');
   });
 
-  router.post('/mobilapi/masa/sabit/kaydet', (req) => {
-    if (!allowed(req, 'KVR_MASA_MESAJ')) return DENIED();
-    const t = find(int(req.body.masa_id));
-    if (!t) return fail('Masa bulunamadı', 404);
-    const mesaj = str(req.body.mesaj);
-    if (mesaj === undefined) return fail('Mesaj zorunludur', 422);
-    t.mesaj = mesaj.trim() === '' ? undefined : mesaj.trim();
-    publish('masa.guncellendi', { masa_id: t.id, masa_adi: t.adi });
-    return ok(undefined, 'Masa mesajı kaydedildi');
-  });
-
-  router.post('/mobilapi/masa/eadisyon/gonder', (req): Reply => {
-    if (!allowed(req, 'KVR_EADISYON_GONDER')) return DENIED();
-    const { body } = req;
-    const t = find(int(body.masa_id));
-    if (!t) return fail('Masa bulunamadı', 404);
-    if (t.durum === 'bos') return fail(`${t.adi} boş, e-adisyon gönderilemez`, 422);
-    const tarih = str(body.masa_acilis_tarihi);
-    if (!tarih || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(tarih)) {
-      return fail('Masa açılış tarihi geçersiz', 422);
-    }
-    const urunler = body.urunler;
-    if (!Array.isArray(urunler) || urunler.length === 0) return fail('Gönderilecek ürün yok', 422);
-    t.eadisyon = 1;
-    eadisyonNo++;
-    publish('masa.guncellendi', { masa_id: t.id, masa_adi: t.adi });
-    return ok(
-      {
-        eadisyon_no: `EAD${new Date().getFullYear()}${String(eadisyonNo).padStart(6, '0')}`,
-        satir_sayisi: urunler.length,
-      },
-      'E-Adisyon gönderildi',
-    );
-  });
+  // Notes and messages are saved by the order data (one call for both screens); the plan mirrors them.
+  ctx.tables.onInfoChanged = (masaId, { aciklama, mesaj }) => {
+    const t = find(masaId);
+    if (!t) return;
+    if (aciklama !== undefined) t.aciklama = aciklama.trim() === '' ? undefined : aciklama.trim();
+    if (mesaj !== undefined) t.mesaj = mesaj.trim() === '' ? undefined : mesaj.trim();
+  };
 
   router.post('/mobilapi/masa/birlestir', (req) => {
     if (!allowed(req, 'KVR_MASA_BIRLESTIR')) return DENIED();
@@ -211,7 +236,9 @@ export function registerTables(ctx: DevContext): void {
     if (masa1.durum === 'bos' && masa2.durum === 'bos')
       return fail('Birleştirilecek masalarda sipariş yok', 422);
     for (const source of [masa1, masa2]) {
-      if (source.id !== hedef.id && source.durum !== 'bos') moveWhole(source, hedef);
+      if (source.id === hedef.id || source.durum === 'bos') continue;
+      const refused = moveTable(source, hedef);
+      if (refused) return refused;
     }
     publish('masa.birlesti', {
       masa1_id: masa1.id,

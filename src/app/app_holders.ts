@@ -3,6 +3,7 @@ import { HolderRegistry, holder, type HolderEntry } from '../core/platform/holde
 import { NotificationService } from '../core/services/notification_service';
 import { SyncService } from '../core/storage/sync_service';
 import { AuthProvider } from '../features/auth/presentation/providers/auth_provider';
+import { MasaProvider } from '../features/masa_planlari/presentation/providers/masa_provider';
 
 /** The shared state holders, in their fixed order; each is created when a screen first reads it. */
 export function holderEntries(): HolderEntry[] {
@@ -10,6 +11,7 @@ export function holderEntries(): HolderEntry[] {
     holder(ConnectivityService, () => ConnectivityService.instance),
     holder(NotificationService, () => NotificationService.instance),
     holder(AuthProvider, () => new AuthProvider()),
+    holder(MasaProvider, () => new MasaProvider()),
     holder(SyncService, () => SyncService.instance),
   ];
 }

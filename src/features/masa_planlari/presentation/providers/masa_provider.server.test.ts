@@ -102,9 +102,9 @@ describe('MasaProvider full load', () => {
     expect(p.masalar).toHaveLength(36);
     expect(p.doluMasalar.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 9, 10, 11, 17, 18, 25, 26]);
     expect(p.masalar.filter((m) => m.durum === MasaDurumu.acikHesap).map((m) => [m.id, m.tutar])).toEqual([
-      [4, 2150],
-      [11, 890],
-      [26, 415],
+      [4, 1085],
+      [11, 230],
+      [26, 1805],
     ]);
     // Tables 3 and 25 are fully sent already.
     expect(p.eadisyonGonderilecekMasalar.map((m) => m.id)).toEqual([1, 2, 4, 5, 9, 10, 11, 17, 18, 26]);
@@ -291,7 +291,7 @@ describe('MasaProvider table actions', () => {
     expect([m(5).durum, m(6).durum, m(6).tutar, m(6).kullaniciAdi]).toEqual([
       MasaDurumu.bos,
       MasaDurumu.dolu,
-      96,
+      510,
       'Emre Kaya',
     ]);
   });
@@ -305,8 +305,8 @@ describe('MasaProvider table actions', () => {
     expect([m(1).durum, m(2).durum, m(6).tutar, m(6).urunSayisi]).toEqual([
       MasaDurumu.bos,
       MasaDurumu.bos,
-      1725.5,
-      19,
+      2210,
+      7,
     ]);
   });
 
