@@ -8,7 +8,8 @@ export class JsonFormatError extends TypeError {
   }
 }
 
-function jsonTypeName(value: unknown): string {
+/** The JSON kind of a value, as the type errors and diagnostic lines name it. */
+export function jsonTypeName(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (Array.isArray(value)) return 'List';
   if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';

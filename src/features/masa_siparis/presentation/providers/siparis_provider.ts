@@ -1,0 +1,1122 @@
+import { v4 as uuidv4 } from 'uuid';
+import { isJsonMap, type JsonMap } from '../../../../core/network/api_client';
+import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
+import { Result } from '../../../../core/network/result';
+import { ChangeNotifier } from '../../../../core/platform/change_notifier';
+import { debugLog } from '../../../../core/utils/debug_log';
+import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
+import type { TahsilatSonucu } from '../../data/masa_api';
+import { SiparisRepository, type StandartAciklama } from '../../data/siparis_repository';
+import { Aile } from '../../domain/models/aile';
+import { jsonTypeName, textOf } from '../../domain/models/json_readers';
+import { SiparisOzet } from '../../domain/models/siparis_ozet';
+import { aileNoOf, SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_satir';
+import type { StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
+import type { Urun, UrunKategori } from '../../domain/models/urun';
+
+export enum SiparisLoadingStatus {
+  initial = 0,
+  loading = 1,
+  loaded = 2,
+  saving = 3,
+  error = 4,
+}
+
+export function siparisLoadingStatusName(status: SiparisLoadingStatus): string {
+  return `SiparisLoadingStatus.${SiparisLoadingStatus[status]}`;
+}
+
+/** A line of a QR order as the QR drawer hands it over (its record, read through these fields). */
+export interface QrSiparisUrunAlanlari {
+  stokId: number;
+  urunAdi: string;
+  miktar: number;
+  brFiyat: number;
+  aciklama?: string | null;
+}
+
+/** The answer of a split-bill payment, in both outcomes. */
+export type ParcaliHesapSonucu = ({ success: true } & TahsilatSonucu) | { success: false; error: string };
+
+/** F1 announces the failure text, F2 only keeps it. */
+type HataSekli = 'F1' | 'F2';
+
+/** Request kinds whose replies only count when no newer request of the same kind was made. */
+type IstekTuru = 'yukleme' | 'satir' | 'aile' | 'urun' | 'sabit' | 'satis' | 'standart';
+
+const BIRIM_VARSAYILAN = 'Adet';
+
+function log(line: string): void {
+  debugLog(`[SiparisProvider] ${line}`);
+}
+
+/** Something raised instead of a Result (a reply of the wrong shape) becomes a failure with a user text. */
+function beklenmeyen(error: unknown): ApiException {
+  log(`error: ${errorText(error)}`);
+  return error instanceof ApiException ? error : new ApiException(errorText(error), ApiExceptionType.unknown);
+}
+
+async function guvenli<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return Result.failure(beklenmeyen(error));
+  }
+}
+
+/** A parent id given as text: a whole number, or absent (every device id is a UUID). */
+function tamSayiOrAbsent(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** A copy of the line without its note; `copyWith` cannot clear one. */
+function notuSilinmis(s: SiparisSatir): SiparisSatir {
+  return new SiparisSatir({
+    id: s.id,
+    urunId: s.urunId,
+    urunAdi: s.urunAdi,
+    miktar: s.miktar,
+    birimFiyat: s.birimFiyat,
+    birim: s.birim,
+    durum: s.durum,
+    aile: s.aile,
+    aciklama: undefined,
+    ekstreler: s.ekstreler,
+    parentId: s.parentId,
+    ekstreLevel: s.ekstreLevel,
+    toplam: s.toplam,
+    eadisyon: s.eadisyon,
+    ikram: s.ikram,
+  });
+}
+
+/** What to do with a found line: its new value, or null to remove it. */
+type SatirIslemi = (satir: SiparisSatir) => SiparisSatir | null;
+
+function yerineKoy(liste: readonly SiparisSatir[], i: number, yeni: SiparisSatir | null): SiparisSatir[] {
+  const copy = [...liste];
+  if (yeni === null) copy.splice(i, 1);
+  else copy[i] = yeni;
+  return copy;
+}
+
+/** Depth-first through a list of extras; undefined when no line there has the id. */
+function ekstrelerdeUygula(
+  liste: readonly SiparisSatir[],
+  id: string,
+  islem: SatirIslemi,
+): SiparisSatir[] | undefined {
+  for (let i = 0; i < liste.length; i++) {
+    if (liste[i].id === id) return yerineKoy(liste, i, islem(liste[i]));
+    const alt = ekstrelerdeUygula(liste[i].ekstreler, id, islem);
+    if (alt) return yerineKoy(liste, i, liste[i].copyWith({ ekstreler: alt }));
+  }
+  return undefined;
+}
+
+/**
+ * Changes the first line with the id: the top-level lines first, then the extras of each top-level
+ * line depth-first; every ancestor is replaced by a copy. Undefined when no line has the id.
+ */
+function satirdaUygula(
+  satirlar: readonly SiparisSatir[],
+  id: string,
+  islem: SatirIslemi,
+): SiparisSatir[] | undefined {
+  const i = satirlar.findIndex((s) => s.id === id);
+  if (i >= 0) return yerineKoy(satirlar, i, islem(satirlar[i]));
+  for (let j = 0; j < satirlar.length; j++) {
+    const alt = ekstrelerdeUygula(satirlar[j].ekstreler, id, islem);
+    if (alt) return yerineKoy(satirlar, j, satirlar[j].copyWith({ ekstreler: alt }));
+  }
+  return undefined;
+}
+
+function altAgactaIdler(satir: SiparisSatir, into: Set<string>): Set<string> {
+  into.add(satir.id);
+  for (const e of satir.ekstreler) altAgactaIdler(e, into);
+  return into;
+}
+
+/** The present local date and time, e.g. "2026-12-21T20:00:00.000". */
+function yerelIsoZaman(d = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
+    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
+function aciklamaParametresi(raw: unknown): boolean {
+  if (typeof raw === 'boolean') return raw;
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw === 1;
+  if (typeof raw === 'string') return raw === '1' || raw.toLowerCase() === 'true';
+  return false;
+}
+
+function iskontoDegeri(raw: unknown): number {
+  if (typeof raw === 'number') return raw;
+  if (typeof raw === 'string') return _parseDouble(raw);
+  return 0;
+}
+
+/** A QR line handed over as a record; undefined when one of its fields cannot be read. */
+function qrAlanlari(item: unknown): QrSiparisUrunAlanlari | undefined {
+  if (typeof item !== 'object' || item === null) return undefined;
+  const f = item as Partial<Record<keyof QrSiparisUrunAlanlari, unknown>>;
+  const { stokId, urunAdi, miktar, brFiyat, aciklama } = f;
+  if (typeof stokId !== 'number' || !Number.isInteger(stokId)) return undefined;
+  if (typeof urunAdi !== 'string' || typeof miktar !== 'number' || typeof brFiyat !== 'number') {
+    return undefined;
+  }
+  if (aciklama !== undefined && aciklama !== null && typeof aciklama !== 'string') return undefined;
+  return { stokId, urunAdi, miktar, brFiyat, aciklama };
+}
+
+/** A map as JSON gives it, not a record read through its fields. */
+function isPlainMap(item: unknown): item is JsonMap {
+  if (!isJsonMap(item)) return false;
+  const proto: unknown = Object.getPrototypeOf(item);
+  return proto === Object.prototype || proto === null;
+}
+
+const metinVeya = (value: unknown, yoksa: string) =>
+  value === undefined || value === null ? yoksa : textOf(value);
+
+/** The order of the open table: its identity and fixed information, the catalogue, the lines and every action on them. */
+export class SiparisProvider extends ChangeNotifier {
+  private _masaId = 0;
+  private _masaAdi = '';
+  private _masaAciklama = '';
+  private _masaMesaj = '';
+  private _aciklamaParametre = false;
+  private _masaIskonto = 0;
+  private _status = SiparisLoadingStatus.initial;
+  private _errorMessage: string | undefined;
+  private _kategoriler: readonly UrunKategori[] = [];
+  private _urunler: readonly Urun[] = [];
+  private _satirlar: readonly SiparisSatir[] = [];
+  private _aileler: readonly Aile[] = [];
+  private _standartAciklamalar: readonly StandartAciklama[] = [];
+  private _sonSatislar: readonly JsonMap[] = [];
+  private _seciliKategori: UrunKategori | undefined;
+  private _seciliSatirIdleri = new Set<string>();
+
+  /** Bumped whenever another table is opened or the table is forgotten; older replies change nothing. */
+  private _masaNesli = 0;
+  private readonly _nesiller: Record<IstekTuru, number> = {
+    yukleme: 0,
+    satir: 0,
+    aile: 0,
+    urun: 0,
+    sabit: 0,
+    satis: 0,
+    standart: 0,
+  };
+  /** The table the unsent lines in `satirlar` were made for; 0 after a reset. */
+  private _satirMasaId = 0;
+  /** Ids of the lines a save has in flight, so a second tap cannot send them again. */
+  private readonly _gonderiliyor = new Set<string>();
+
+  constructor(private readonly repository: SiparisRepository = new SiparisRepository()) {
+    super();
+  }
+
+  get masaId(): number {
+    return this._masaId;
+  }
+  get masaAdi(): string {
+    return this._masaAdi;
+  }
+  get masaAciklama(): string {
+    return this._masaAciklama;
+  }
+  get masaMesaj(): string {
+    return this._masaMesaj;
+  }
+  get aciklamaParametre(): boolean {
+    return this._aciklamaParametre;
+  }
+  get masaIskonto(): number {
+    return this._masaIskonto;
+  }
+  get status(): SiparisLoadingStatus {
+    return this._status;
+  }
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+  get kategoriler(): readonly UrunKategori[] {
+    return this._kategoriler;
+  }
+  get urunler(): readonly Urun[] {
+    return this._urunler;
+  }
+  get satirlar(): readonly SiparisSatir[] {
+    return this._satirlar;
+  }
+  get aileler(): readonly Aile[] {
+    return this._aileler;
+  }
+  get standartAciklamalar(): readonly StandartAciklama[] {
+    return this._standartAciklamalar;
+  }
+  get sonSatislar(): readonly JsonMap[] {
+    return this._sonSatislar;
+  }
+  get seciliKategori(): UrunKategori | undefined {
+    return this._seciliKategori;
+  }
+  get seciliSatirIdleri(): ReadonlySet<string> {
+    return this._seciliSatirIdleri;
+  }
+
+  get ozet(): SiparisOzet {
+    return SiparisOzet.fromSatirlar(this._satirlar);
+  }
+
+  get hasUnsavedChanges(): boolean {
+    return this._satirlar.some((s) => s.durum === SiparisSatirDurum.yeni);
+  }
+
+  // Freshness of replies
+
+  /** A check that is true while the same table is open and, for a kind, no newer request of it was made. */
+  private istek(tur?: IstekTuru): () => boolean {
+    const masa = this._masaNesli;
+    const no = tur === undefined ? 0 : ++this._nesiller[tur];
+    return () => masa === this._masaNesli && (tur === undefined || no === this._nesiller[tur]);
+  }
+
+  /** Starts work whose end nobody awaits. */
+  private arkaPlanda(work: Promise<unknown>): void {
+    void work.catch((error: unknown) => log(`background error: ${errorText(error)}`));
+  }
+
+  private hataKoy(error: ApiException, sekil: HataSekli): void {
+    this._errorMessage = error.userMessage;
+    if (sekil === 'F1') this.notifyListeners();
+  }
+
+  /** The unsent lines that a reload of this table keeps, after the saved ones. */
+  private korunanSatirlar(): SiparisSatir[] {
+    if (this._satirMasaId !== 0 && this._satirMasaId !== this._masaId) return [];
+    return this._satirlar.filter((s) => s.durum === SiparisSatirDurum.yeni);
+  }
+
+  /**
+   * One server action: a raised error counts as a failure; a reply that arrives after another
+   * table was opened changes nothing.
+   */
+  private async eylem<T>(
+    call: () => Promise<Result<T>>,
+    {
+      onceDuyur,
+      hata = 'F1',
+      basari,
+    }: { onceDuyur: boolean; hata?: HataSekli; basari?: (data: T) => void | Promise<void> },
+  ): Promise<boolean> {
+    const guncel = this.istek();
+    if (onceDuyur) this.notifyListeners();
+    const result = await guvenli(call);
+    if (!guncel()) return result.isSuccess;
+    if (result.isFailure) {
+      this.hataKoy(result.error!, hata);
+      return false;
+    }
+    await basari?.(result.data as T);
+    return true;
+  }
+
+  private satirlariYenileBaslat = () => this.arkaPlanda(this.refreshSiparisler());
+  private tumunuYukleBaslat = () => this.arkaPlanda(this.loadData());
+
+  // Table and loading
+
+  setMasa(masaId: number, masaAdi: string): void {
+    this._masaNesli++;
+    this._masaId = masaId;
+    this._masaAdi = masaAdi;
+  }
+
+  resetMasa(): void {
+    this._masaNesli++;
+    this._masaId = 0;
+    this._masaAdi = '';
+    this._masaAciklama = '';
+    this._masaMesaj = '';
+    this._aciklamaParametre = false;
+    this._masaIskonto = 0;
+    this._satirlar = [];
+    this._aileler = [];
+    this._satirMasaId = 0;
+    this._gonderiliyor.clear();
+    this._seciliSatirIdleri = new Set();
+    this._seciliKategori = undefined;
+    this._status = SiparisLoadingStatus.initial;
+    this._errorMessage = undefined;
+    this.notifyListeners();
+  }
+
+  async loadData(): Promise<void> {
+    const guncel = this.istek('yukleme');
+    const korunan = this.korunanSatirlar();
+    const korunanIdler = new Set<string>();
+    for (const s of korunan) altAgactaIdler(s, korunanIdler);
+    this._satirlar = korunan;
+    this._satirMasaId = this._masaId;
+    this._aileler = [];
+    this._seciliSatirIdleri = new Set([...this._seciliSatirIdleri].filter((id) => korunanIdler.has(id)));
+    this._status = SiparisLoadingStatus.loading;
+    this._errorMessage = undefined;
+    this.notifyListeners();
+    try {
+      const satirGuncel = this.istek('satir');
+      const aileGuncel = this.istek('aile');
+      const masaId = this._masaId;
+      const [gruplar, satirlar, aileler] = await Promise.all([
+        this.repository.getUrunGruplari(),
+        this.repository.getMasaSiparisleri(masaId),
+        this.repository.getAileler(masaId),
+      ]);
+      if (!guncel()) return;
+      if (gruplar.isSuccess) this._kategoriler = gruplar.data!;
+      if (satirGuncel() && satirlar.isSuccess)
+        this._satirlar = [...satirlar.data!, ...this.korunanSatirlar()];
+      if (aileGuncel() && aileler.isSuccess) this._aileler = aileler.data!;
+
+      if (satirGuncel() && satirlar.isFailure) {
+        // An empty table is not what the waiter should see when its lines could not be read.
+        this._status = SiparisLoadingStatus.error;
+        this._errorMessage = satirlar.error!.userMessage;
+        this.notifyListeners();
+        return;
+      }
+
+      if (aileGuncel() && aileler.isSuccess && aileler.data!.length === 0) {
+        const olustur = await guvenli(() => this.repository.aile10luOlustur(masaId));
+        if (!guncel()) return;
+        if (olustur.isSuccess && aileGuncel()) {
+          const yeniGuncel = this.istek('aile');
+          const yeni = await guvenli(() => this.repository.getAileler(masaId));
+          if (!guncel()) return;
+          if (yeni.isSuccess && yeniGuncel()) {
+            this._aileler = yeni.data!;
+            this.notifyListeners();
+          }
+        }
+      }
+
+      this._status = SiparisLoadingStatus.loaded;
+      this.notifyListeners();
+
+      if (this._kategoriler.length > 0) {
+        this._seciliKategori = this._kategoriler[0];
+        await this._loadUrunlerByKategori(this._seciliKategori.id);
+        if (!guncel()) return;
+      }
+      await this.loadMasaSabitBilgileri();
+    } catch (error) {
+      if (!guncel()) return;
+      this._status = SiparisLoadingStatus.error;
+      this._errorMessage = beklenmeyen(error).userMessage;
+      this.notifyListeners();
+    }
+  }
+
+  /** `urunler`: `QrSiparisUrunModel` records or the maps of a QR order's lines. */
+  async loadDataWithQrUrunler(urunler: readonly unknown[]): Promise<void> {
+    const guncel = this.istek();
+    await this.loadData();
+    if (guncel() && this._status === SiparisLoadingStatus.loaded) this.addQrSiparisUrunler(urunler);
+  }
+
+  addQrSiparisUrunler(items: readonly unknown[]): void {
+    const yeniler: SiparisSatir[] = [];
+    for (const item of items) {
+      if (isPlainMap(item)) {
+        yeniler.push(
+          this.qrSatiri({
+            urunId: _parseInt(item.stok_id),
+            urunAdi: metinVeya(item.urun_adi, ''),
+            miktar: _parseDouble(item.miktar),
+            birimFiyat: _parseDouble(item.br_fiyat),
+            birim: metinVeya(item.birim, BIRIM_VARSAYILAN),
+            aciklama:
+              item.aciklama === undefined || item.aciklama === null ? undefined : textOf(item.aciklama),
+          }),
+        );
+        continue;
+      }
+      const f = qrAlanlari(item);
+      if (!f) continue;
+      yeniler.push(
+        this.qrSatiri({
+          urunId: f.stokId,
+          urunAdi: f.urunAdi,
+          miktar: f.miktar,
+          birimFiyat: f.brFiyat,
+          birim: BIRIM_VARSAYILAN,
+          aciklama: f.aciklama ?? undefined,
+        }),
+      );
+    }
+    this._satirlar = [...this._satirlar, ...yeniler];
+    this.notifyListeners();
+  }
+
+  private qrSatiri(f: {
+    urunId: number;
+    urunAdi: string;
+    miktar: number;
+    birimFiyat: number;
+    birim: string;
+    aciklama: string | undefined;
+  }): SiparisSatir {
+    return new SiparisSatir({ id: uuidv4(), durum: SiparisSatirDurum.yeni, ekstreLevel: 0, ...f });
+  }
+
+  async loadMasaSabitBilgileri(): Promise<void> {
+    const guncel = this.istek('sabit');
+    debugLog(`[loadMasaSabitBilgileri] masaId: ${this._masaId}`);
+    const result = await guvenli(() => this.repository.masaSabitListe(this._masaId));
+    if (!guncel()) return;
+    if (result.isFailure) {
+      debugLog(`[loadMasaSabitBilgileri] error: ${result.error!.message}`);
+      this._masaAciklama = '';
+      this._masaMesaj = '';
+      this._aciklamaParametre = false;
+      this._masaIskonto = 0;
+      return;
+    }
+    const sabit = result.data!;
+    const raw = sabit.aciklama_parametre;
+    this._masaAciklama = sabit.aciklama;
+    this._masaMesaj = sabit.mesaj;
+    this._aciklamaParametre = aciklamaParametresi(raw);
+    this._masaIskonto = iskontoDegeri(sabit.masa_iskonto);
+    debugLog(
+      `[loadMasaSabitBilgileri] loaded: aciklama=${this._masaAciklama}, mesaj=${this._masaMesaj}, ` +
+        `sabit=${this._aciklamaParametre}, iskonto=${this._masaIskonto} ` +
+        `(raw parametre: ${textOf(raw)}, type: ${jsonTypeName(raw)})`,
+    );
+    this.notifyListeners();
+  }
+
+  /** Reloads the saved lines; the unsent lines of this table stay, after them. */
+  async refreshSiparisler(): Promise<void> {
+    const guncel = this.istek('satir');
+    const result = await guvenli(() => this.repository.getMasaSiparisleri(this._masaId));
+    if (!guncel()) return;
+    result.fold(
+      (error) => {
+        this._errorMessage = error.userMessage;
+      },
+      (satirlar) => {
+        this._satirlar = [...satirlar, ...this.korunanSatirlar()];
+        this._satirMasaId = this._masaId;
+      },
+    );
+    this.notifyListeners();
+  }
+
+  // Catalogue
+
+  async selectKategori(kategori: UrunKategori): Promise<void> {
+    this._seciliKategori = kategori;
+    this.notifyListeners();
+    await this._loadUrunlerByKategori(kategori.id);
+  }
+
+  private async _loadUrunlerByKategori(grupId: number): Promise<void> {
+    await this.urunleriYukle(() => this.repository.getUrunler(grupId, this._masaId));
+  }
+
+  /** Only the newest product request of the open table fills the list; failures are not shown. */
+  private async urunleriYukle(call: () => Promise<Result<Urun[]>>): Promise<void> {
+    const guncel = this.istek('urun');
+    const result = await guvenli(call);
+    if (!guncel() || result.isFailure) return;
+    this._urunler = result.data!;
+    this.notifyListeners();
+  }
+
+  async searchUrun(text: string): Promise<void> {
+    if (text !== '') this._seciliKategori = undefined;
+    this.notifyListeners();
+    await this.urunleriYukle(() => this.repository.getUrunler(0, this._masaId, text));
+  }
+
+  async clearSearch(): Promise<void> {
+    this.notifyListeners();
+    if (this._kategoriler.length === 0) return;
+    this._seciliKategori = this._kategoriler[0];
+    await this._loadUrunlerByKategori(this._seciliKategori.id);
+  }
+
+  // Basket
+
+  private urunSatiri(urun: Urun, ekstreler: readonly SiparisSatir[] = []): SiparisSatir {
+    return new SiparisSatir({
+      id: uuidv4(),
+      urunId: urun.id,
+      urunAdi: urun.urunAdi,
+      miktar: 1,
+      birimFiyat: urun.fiyat,
+      birim: urun.birim,
+      durum: SiparisSatirDurum.yeni,
+      ekstreler,
+      ekstreLevel: 0,
+    });
+  }
+
+  addUrun(urun: Urun): void {
+    this._satirlar = [...this._satirlar, this.urunSatiri(urun)];
+    this.notifyListeners();
+  }
+
+  addUrunWithEkstreler(urun: Urun, secimler: readonly StokEkstreSepetInput[]): void {
+    const ekstreler = secimler
+      .filter((s) => s.miktar > 0)
+      .map(
+        (s) =>
+          new SiparisSatir({
+            id: uuidv4(),
+            urunId: s.stokId,
+            urunAdi: s.stokAdi,
+            miktar: s.miktar,
+            birimFiyat: s.fiyat,
+            aciklama: s.aciklama,
+            birim: urun.birim,
+            durum: s.ikram ? SiparisSatirDurum.ikram : SiparisSatirDurum.yeni,
+            ikram: s.ikram,
+            ekstreLevel: 1,
+          }),
+      );
+    this._satirlar = [...this._satirlar, this.urunSatiri(urun, ekstreler)];
+    this.notifyListeners();
+  }
+
+  private ekstreSatiri(parentId: string, urun: Urun, ekstreLevel: number): SiparisSatir {
+    return new SiparisSatir({
+      id: uuidv4(),
+      urunId: urun.id,
+      urunAdi: urun.urunAdi,
+      miktar: 1,
+      birimFiyat: urun.fiyat,
+      birim: urun.birim,
+      durum: SiparisSatirDurum.yeni,
+      parentId: tamSayiOrAbsent(parentId),
+      ekstreLevel,
+    });
+  }
+
+  addEkstre(satirId: string, urun: Urun): void {
+    const i = this._satirlar.findIndex((s) => s.id === satirId);
+    if (i < 0) return;
+    const ust = this._satirlar[i];
+    const yeni = ust.copyWith({ ekstreler: [...ust.ekstreler, this.ekstreSatiri(satirId, urun, 1)] });
+    this._satirlar = yerineKoy(this._satirlar, i, yeni);
+    this.notifyListeners();
+  }
+
+  addEkstreToEkstre(ekstreId: string, urun: Urun): void {
+    for (let i = 0; i < this._satirlar.length; i++) {
+      const ust = this._satirlar[i];
+      const j = ust.ekstreler.findIndex((e) => e.id === ekstreId);
+      if (j < 0) continue;
+      const ekstre = ust.ekstreler[j];
+      const yeniEkstre = ekstre.copyWith({
+        ekstreler: [...ekstre.ekstreler, this.ekstreSatiri(ekstreId, urun, ekstre.ekstreLevel + 1)],
+      });
+      this._satirlar = yerineKoy(
+        this._satirlar,
+        i,
+        ust.copyWith({ ekstreler: yerineKoy(ust.ekstreler, j, yeniEkstre) }),
+      );
+      this.notifyListeners();
+      return;
+    }
+  }
+
+  /** Replaces a found line and announces; nothing at all when no line has the id. */
+  private satiriDegistir(satirId: string, islem: SatirIslemi): void {
+    const yeni = satirdaUygula(this._satirlar, satirId, islem);
+    if (!yeni) return;
+    this._satirlar = yeni;
+    this.notifyListeners();
+  }
+
+  updateSatirMiktarFiyat(satirId: string, miktar: number, birimFiyat: number): void {
+    this.satiriDegistir(satirId, (s) => s.copyWith({ miktar, birimFiyat }));
+  }
+
+  /** No text clears the note. */
+  updateAciklama(satirId: string, aciklama?: string): void {
+    this.satiriDegistir(satirId, (s) =>
+      aciklama === undefined ? notuSilinmis(s) : s.copyWith({ aciklama }),
+    );
+  }
+
+  removeSatir(satirId: string): void {
+    this._satirlar = satirdaUygula(this._satirlar, satirId, () => null) ?? this._satirlar;
+    if (this._seciliSatirIdleri.has(satirId)) {
+      this._seciliSatirIdleri = new Set(this._seciliSatirIdleri);
+      this._seciliSatirIdleri.delete(satirId);
+    }
+    this.notifyListeners();
+  }
+
+  selectSingleSatir(satirId: string): void {
+    const yalnizO = this._seciliSatirIdleri.size === 1 && this._seciliSatirIdleri.has(satirId);
+    this._seciliSatirIdleri = yalnizO ? new Set() : new Set([satirId]);
+    this.notifyListeners();
+  }
+
+  isSatirSelected(satirId: string): boolean {
+    return this._seciliSatirIdleri.has(satirId);
+  }
+
+  /** Sends the unsent lines; once the server has them they leave the basket, whatever the reload does. */
+  async saveAndPrintOrder(masaAdi: string): Promise<boolean> {
+    const gidecek = this._satirlar.filter(
+      (s) => s.durum === SiparisSatirDurum.yeni && !this._gonderiliyor.has(s.id),
+    );
+    if (gidecek.length === 0) return true;
+    const guncel = this.istek();
+    const idler = gidecek.map((s) => s.id);
+    for (const id of idler) this._gonderiliyor.add(id);
+    this._status = SiparisLoadingStatus.saving;
+    this.notifyListeners();
+    const result = await guvenli(() => this.repository.siparisYazdirKaydet(this._masaId, masaAdi, gidecek));
+    for (const id of idler) this._gonderiliyor.delete(id);
+    if (!guncel()) return result.isSuccess;
+    if (result.isFailure) {
+      this._errorMessage = result.error!.userMessage;
+      this._status = SiparisLoadingStatus.error;
+      this.notifyListeners();
+      return false;
+    }
+    const gonderilen = new Set(idler);
+    this._satirlar = this._satirlar.filter((s) => !gonderilen.has(s.id));
+    await this.refreshSiparisler();
+    if (!guncel()) return true;
+    this._status = SiparisLoadingStatus.loaded;
+    this.notifyListeners();
+    return true;
+  }
+
+  // Actions on saved lines
+
+  iadeYap(satirId: string, miktar: number, { ack }: { ack?: string } = {}): Promise<boolean> {
+    return this.eylem(() => this.repository.siparisIade(satirId, miktar, ack), {
+      onceDuyur: true,
+      basari: this.satirlariYenileBaslat,
+    });
+  }
+
+  ikramYapMiktarli(satirId: string, ack: string | undefined, miktar: number): Promise<boolean> {
+    return this.eylem(() => this.repository.siparisIkram(satirId, miktar, ack), {
+      onceDuyur: true,
+      basari: this.satirlariYenileBaslat,
+    });
+  }
+
+  ikramGeriAl(satirId: string): Promise<boolean> {
+    return this.eylem(() => this.repository.siparisIkramGeriAl(satirId), {
+      onceDuyur: true,
+      basari: this.satirlariYenileBaslat,
+    });
+  }
+
+  tumUrunIkram({ ack }: { ack?: string } = {}): Promise<boolean> {
+    return this.eylem(() => this.repository.tumUrunIkram(this._masaId, ack), {
+      onceDuyur: true,
+      basari: this.satirlariYenileBaslat,
+    });
+  }
+
+  tumUrunIkramGeriAl(): Promise<boolean> {
+    return this.eylem(() => this.repository.tumUrunIkramGeriAl(this._masaId), {
+      onceDuyur: true,
+      basari: this.satirlariYenileBaslat,
+    });
+  }
+
+  topluFiyatDegistir(fiyatTipi: number): Promise<boolean> {
+    return this.eylem(() => this.repository.topluFiyatDegistir(this._masaId, fiyatTipi), {
+      onceDuyur: true,
+      basari: this.satirlariYenileBaslat,
+    });
+  }
+
+  farkliFiyatUygula(satirId: string, yeniBirimFiyat: number, miktar: number): Promise<boolean> {
+    return this.eylem(() => this.repository.siparisFiyatDegistir(satirId, miktar, yeniBirimFiyat), {
+      onceDuyur: true,
+      basari: this.tumunuYukleBaslat,
+    });
+  }
+
+  // Today's sales
+
+  satisMasayaGeriAl(islemId: number): Promise<boolean> {
+    return this.eylem(() => this.repository.satisMasayaGeriAl(islemId, this._masaId), {
+      onceDuyur: true,
+      basari: this.satirlariYenileBaslat,
+    });
+  }
+
+  /** Codes 1 cash, 2 card, 3 credit account (with `cariId`), 4 split (with `odemeJson`). */
+  satisOdemeTipiDegistir(
+    islemId: number,
+    yeniOdemeTipi: number,
+    cariId?: number,
+    odemeJson?: readonly JsonMap[],
+  ): Promise<boolean> {
+    return this.eylem(
+      () => this.repository.satisOdemeTipiDegistir(islemId, yeniOdemeTipi, { cariId, odemeJson }),
+      { onceDuyur: true },
+    );
+  }
+
+  async loadSonSatislar(): Promise<void> {
+    const guncel = this.istek('satis');
+    const result = await guvenli(() => this.repository.getSatisLogBugun(this._masaId));
+    if (!guncel()) return;
+    result.fold(
+      (error) => {
+        this._errorMessage = error.userMessage;
+      },
+      (satislar) => {
+        this._sonSatislar = satislar;
+      },
+    );
+    this.notifyListeners();
+  }
+
+  async getSatisLogDetay(islemId: number): Promise<JsonMap[] | undefined> {
+    const guncel = this.istek();
+    const result = await guvenli(() => this.repository.getSatisLogDetay(islemId));
+    if (result.isSuccess) return result.data!;
+    if (guncel()) this.hataKoy(result.error!, 'F1');
+    return undefined;
+  }
+
+  // Table documents, customer and discount
+
+  efaturaCariKaydet(cariId: number): Promise<boolean> {
+    return this.eylem(() => this.repository.efaturaCariKaydet(this._masaId, cariId), {
+      onceDuyur: true,
+      basari: () => this.notifyListeners(),
+    });
+  }
+
+  masaIskontoUygula(masaIskonto: number): Promise<boolean> {
+    return this.eylem(() => this.repository.masaIskontoKaydet(this._masaId, masaIskonto), {
+      onceDuyur: true,
+      basari: async () => {
+        this._masaIskonto = masaIskonto;
+        await this.refreshSiparisler();
+      },
+    });
+  }
+
+  masaIskontoKaldir(): Promise<boolean> {
+    return this.masaIskontoUygula(0);
+  }
+
+  masaAciklamaKaydet(
+    aciklama: string | undefined,
+    mesaj: string | undefined,
+    parametre: boolean,
+  ): Promise<boolean> {
+    return this.eylem(() => this.repository.masaSabitKaydet(this._masaId, { aciklama, mesaj, parametre }), {
+      onceDuyur: true,
+      basari: () => {
+        this._masaAciklama = aciklama ?? '';
+        this._masaMesaj = mesaj ?? '';
+        this._aciklamaParametre = parametre;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Has the server print the bill of the whole table, or of one family. */
+  async hesapFisiGonder(aileNo?: number): Promise<boolean> {
+    const reddet = (metin: string) => {
+      this._errorMessage = metin;
+      this.notifyListeners();
+      return false;
+    };
+    if (this._satirlar.length === 0) return reddet('Sepet boş');
+    if (this._satirlar.some((s) => s.durum !== SiparisSatirDurum.kayitli)) {
+      return reddet('Önce siparişi kaydedin');
+    }
+    this._errorMessage = undefined;
+    this.notifyListeners();
+    const satirlar =
+      aileNo === undefined ? this._satirlar : this._satirlar.filter((s) => s.aileNo === aileNo);
+    if (satirlar.length === 0) return reddet('Seçilen ailede ürün bulunamadı');
+
+    const urunler = satirlar.map((s) => ({
+      urun_adi: s.urunAdi,
+      miktar: s.miktar,
+      birim_fiyat: s.birimFiyat,
+      toplam: s.tutar,
+      aile_no: s.aileNo,
+    }));
+    const brut = satirlar.reduce((t, s) => t + s.brutTutar, 0);
+    const net = satirlar.reduce((t, s) => t + s.tutar, 0);
+    const iskontoTutar = Math.max(0, brut - net);
+    const iskontoYuzde = brut > 0 ? (iskontoTutar / brut) * 100 : 0;
+
+    let masaAdi = this._masaAdi;
+    if (aileNo !== undefined) {
+      const ad = this.getAileDisplayName(String(aileNo));
+      masaAdi = ad === String(aileNo) ? `${masaAdi} (Aile ${aileNo})` : `${masaAdi} (${aileNo}-${ad})`;
+    }
+    return this.eylem(
+      () =>
+        this.repository.hesapFisiGonder({
+          masaId: this._masaId,
+          masaAdi,
+          urunler,
+          araToplam: brut,
+          iskontoYuzde,
+          iskontoTutar,
+          genelToplam: net,
+          aileNo,
+        }),
+      { onceDuyur: false, basari: () => this.notifyListeners() },
+    );
+  }
+
+  /** Sends the given lines, or every saved top-level line, that are not yet sent as e-adisyon. */
+  eadisyonGonder({ seciliSatirlar }: { seciliSatirlar?: readonly SiparisSatir[] } = {}): Promise<boolean> {
+    this.notifyListeners();
+    const adaylar = seciliSatirlar ?? this._satirlar.filter((s) => s.durum === SiparisSatirDurum.kayitli);
+    const gidecek = adaylar.filter((s) => !s.eadisyon);
+    if (gidecek.length === 0) {
+      this._errorMessage = 'Gönderilecek ürün bulunamadı. Tüm ürünler zaten E-Adisyon olarak gönderilmiş.';
+      this.notifyListeners();
+      return Promise.resolve(false);
+    }
+    const urunler = gidecek.map((s, i) => ({
+      SiraNo: i + 1,
+      SatirId: s.id,
+      StokAdi: s.urunAdi,
+      Miktar: s.miktar,
+      Toplam: s.tutar,
+      Kdv: 18,
+      KdvTutar: s.tutar * 0.18,
+      IsoBirim: s.birim ?? 'AD',
+    }));
+    return this.eylem(
+      () => this.repository.eadisyonGonder(this._masaId, this._masaAdi, yerelIsoZaman(), urunler),
+      {
+        onceDuyur: false,
+        basari: async () => {
+          await this.refreshSiparisler();
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /** Pays the chosen lines ({"id", "miktar"} maps) with one payment type: "nakit", "kredi_karti" or "veresiye". */
+  async parcaliHesapAl(
+    odemeTipi: string,
+    satirlar: readonly JsonMap[],
+    cariId?: number,
+  ): Promise<ParcaliHesapSonucu> {
+    const guncel = this.istek();
+    this.notifyListeners();
+    const result = await guvenli(() =>
+      this.repository.parcaliHesapAlKaydet(this._masaId, satirlar, odemeTipi, cariId),
+    );
+    if (result.isFailure) {
+      const error = result.error!.userMessage;
+      if (guncel()) {
+        this._errorMessage = error;
+        this.notifyListeners();
+      }
+      return { success: false, error };
+    }
+    if (guncel()) this.satirlariYenileBaslat();
+    const sonuc = result.data!;
+    return {
+      success: true,
+      efatura_gonderildi: sonuc.efatura_gonderildi ?? false,
+      efatura_islem_id: sonuc.efatura_islem_id ?? 0,
+      efatura_msg: sonuc.efatura_msg ?? '',
+    };
+  }
+
+  // Families
+
+  async refreshAileler(): Promise<void> {
+    const guncel = this.istek('aile');
+    const result = await guvenli(() => this.repository.getAileler(this._masaId));
+    if (!guncel()) return;
+    result.fold(
+      (error) => {
+        this._errorMessage = error.userMessage;
+      },
+      (aileler) => {
+        this._aileler = aileler;
+      },
+    );
+    this.notifyListeners();
+  }
+
+  /** The new family, which the server appends to the table's list. */
+  async aileEkle(aileAdi: string): Promise<Aile | undefined> {
+    let yeni: Aile | undefined;
+    await this.eylem(() => this.repository.aileEkle(this._masaId, aileAdi), {
+      onceDuyur: false,
+      basari: async () => {
+        await this.refreshAileler();
+        yeni = this._aileler.at(-1);
+      },
+    });
+    return yeni;
+  }
+
+  async aileGuncelle(aileNo: number, aileAdi: string): Promise<boolean> {
+    const aile = this._aileler.find((a) => a.aileNo === aileNo);
+    if (!aile) return false;
+    return this.eylem(() => this.repository.aileGuncelle(aile.id, aileNo, aileAdi), {
+      onceDuyur: false,
+      basari: () => {
+        const i = this._aileler.findIndex((a) => a.aileNo === aileNo);
+        if (i < 0) return;
+        const copy = [...this._aileler];
+        copy[i] = new Aile(copy[i].id, copy[i].aileNo, aileAdi);
+        this._aileler = copy;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  aileSil(id: number): Promise<boolean> {
+    return this.eylem(() => this.repository.aileSil(id), {
+      onceDuyur: false,
+      basari: () => {
+        this._aileler = this._aileler.filter((a) => a.id !== id);
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Moves a saved line (or `miktar` of it) to another family. */
+  urunAileDegistir(
+    satirId: string,
+    yeniAileNo: number,
+    { miktar }: { miktar?: number } = {},
+  ): Promise<boolean> {
+    this.notifyListeners();
+    const tasinacak =
+      miktar ??
+      (
+        this._satirlar.find((s) => s.id === satirId) ??
+        this._satirlar.flatMap((s) => s.ekstreler).find((e) => e.id === satirId)
+      )?.miktar;
+    if (tasinacak === undefined) {
+      this._errorMessage = 'Satır bulunamadı';
+      this.notifyListeners();
+      return Promise.resolve(false);
+    }
+    return this.eylem(() => this.repository.urunAileDegistir(satirId, tasinacak, yeniAileNo), {
+      onceDuyur: false,
+      basari: this.tumunuYukleBaslat,
+    });
+  }
+
+  /** An unsent line takes its family on the device; it travels with the save. */
+  yeniUrunAileDegistir(satirId: string, aileNo: number): void {
+    this.satiriDegistir(satirId, (s) => s.copyWith({ aile: String(aileNo) }));
+  }
+
+  getMevcutAileler(): number[] {
+    const numaralar = new Set(
+      this._satirlar.filter((s) => s.durum === SiparisSatirDurum.kayitli).map((s) => s.aileNo),
+    );
+    return [...numaralar].sort((a, b) => a - b);
+  }
+
+  getAileSatirlari(aileNo: number): SiparisSatir[] {
+    return this._satirlar.filter((s) => s.durum === SiparisSatirDurum.kayitli && s.aileNo === aileNo);
+  }
+
+  getAileToplam(aileNo: number): number {
+    return this.getAileSatirlari(aileNo).reduce((t, s) => t + s.tutar, 0);
+  }
+
+  getAileDisplayName(aileNo: string): string {
+    if (aileNo === '') return '1';
+    const no = aileNoOf(aileNo);
+    return this._aileler.find((a) => a.aileNo === no)?.displayName ?? String(no);
+  }
+
+  // Notes
+
+  async loadStandartAciklamalar(): Promise<void> {
+    const guncel = this.istek('standart');
+    const result = await guvenli(() => this.repository.getStandartAciklamalar());
+    if (!guncel() || result.isFailure) return;
+    this._standartAciklamalar = result.data!;
+    this.notifyListeners();
+  }
+
+  standartAciklamaEkle(aciklama: string): Promise<boolean> {
+    return this.eylem(() => this.repository.standartAciklamaEkle(aciklama), {
+      onceDuyur: false,
+      hata: 'F2',
+      basari: () => this.arkaPlanda(this.loadStandartAciklamalar()),
+    });
+  }
+
+  standartAciklamaSil(id: number): Promise<boolean> {
+    return this.eylem(() => this.repository.standartAciklamaSil(id), {
+      onceDuyur: false,
+      hata: 'F2',
+      basari: () => this.arkaPlanda(this.loadStandartAciklamalar()),
+    });
+  }
+
+  /** The product's saved note texts; none when they cannot be read. */
+  async getUrunAciklamalari(stokId: number): Promise<string[]> {
+    const result = await guvenli(() => this.repository.getUrunAciklamalari(stokId));
+    return result.isSuccess ? result.data! : [];
+  }
+
+  urunAciklamaEkle(stokId: number, aciklama: string): Promise<boolean> {
+    return this.eylem(() => this.repository.urunAciklamaEkle(stokId, aciklama), {
+      onceDuyur: false,
+      hata: 'F2',
+    });
+  }
+
+  urunAciklamaSil(stokId: number, aciklama: string): Promise<boolean> {
+    return this.eylem(() => this.repository.urunAciklamaSil(stokId, aciklama), {
+      onceDuyur: false,
+      hata: 'F2',
+    });
+  }
+
+  // Look-ups for the sheets
+
+  /** The entry times of the table's products; none after a failure. */
+  async getUrunSureleri(): Promise<JsonMap[]> {
+    const guncel = this.istek();
+    const result = await guvenli(() => this.repository.getUrunSureleri(this._masaId));
+    if (result.isSuccess) return result.data!;
+    if (guncel()) this.hataKoy(result.error!, 'F1');
+    return [];
+  }
+
+  /** The product's flat extra rows for `EkstreGrup.gruplaraAyir`; changes nothing here. */
+  loadStokEkstreFlat(stokId: number): Promise<Result<JsonMap[]>> {
+    return guvenli(() => this.repository.getStokEkstreUrunler(this._masaId, stokId));
+  }
+}
