@@ -28,6 +28,10 @@ const TanimlarScreen = lazy(() =>
   })),
 );
 
+const MasaSiparisScreen = lazy(() =>
+  import('../../features/masa_siparis/presentation/screens/masa_siparis_screen').then((m) => ({ default: m.MasaSiparisScreen })),
+);
+
 const placeholder = (path: string, name: string, title: string): RouteDef => ({
   path,
   name,

@@ -1,0 +1,315 @@
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
+import { useHolder, useReadHolder, useRegistry } from '../../../../core/platform/holder_registry';
+import { showDialog } from '../../../../core/platform/overlay_host';
+import { useBackGuard, useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
+import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { ToastHelper } from '../../../../core/utils/toast_helper';
+import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
+import { EmptyState } from '../../../../shared/widgets/states/empty_state';
+import { useAuthListener } from '../../../auth/presentation/auth_listener';
+import { AuthProvider } from '../../../auth/presentation/providers/auth_provider';
+import { MasaProvider } from '../../../masa_planlari/presentation/providers/masa_provider';
+import { TahsilatRepository } from '../../data/tahsilat_repository';
+import { OdemeTipi } from '../../domain/models/odeme_satir';
+import { SiparisOzet } from '../../domain/models/siparis_ozet';
+import type { Urun } from '../../domain/models/urun';
+import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
+import { showDigerIslemlerSheet, type DigerIslem } from '../widgets/diger_islemler_sheet';
+import { showEkstreUrunSheet } from '../widgets/ekstre_urun_sheet';
+import { BAR_ICONS, SepetPanel, type SepetBarButton } from '../widgets/sepet_panel';
+import { showStokEkstreSecimSheet } from '../widgets/stok_ekstre_secim_sheet';
+import { UrunlerPanel } from '../widgets/urunler_panel';
+
+export interface MasaSiparisScreenProps {
+  masaId: number;
+  masaAdi: string;
+  qrUrunler?: unknown[];
+}
+
+const MIN_SHARE = 0.3;
+const MAX_SHARE = 0.7;
+const CLOSE_AFTER_COLLECTION_MS = 500;
+
+export const clampShare = (share: number): number => Math.min(MAX_SHARE, Math.max(MIN_SHARE, share));
+
+/** One table's order: products above, the basket below, and the table's actions. */
+export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScreenProps) {
+  useAuthListener();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const siparis = useHolder(SiparisProvider);
+  const auth = useHolder(AuthProvider);
+  const masaProvider = useReadHolder(MasaProvider);
+  const [arama, setArama] = useState('');
+  const [share, setShare] = useState(0.5);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; pointer: number } | null>(null);
+
+  // Start-up, once the first frame is drawn; nothing here is awaited.
+  useEffect(() => {
+    const holder = registry.read(SiparisProvider);
+    holder.resetMasa();
+    holder.setMasa(masaId, masaAdi);
+    if (qrUrunler && qrUrunler.length > 0) void holder.loadDataWithQrUrunler(qrUrunler);
+    else void holder.loadData();
+  }, [registry, masaId, masaAdi, qrUrunler]);
+
+  const satirlar = siparis.satirlar;
+  const ozet = SiparisOzet.fromSatirlar(satirlar);
+  const user = auth.user;
+  const can = (code: string) => user?.hasPermission(code) ?? false;
+
+  /** Asks before leaving unsent lines behind; answers whether the screen may close. */
+  const confirmLeave = useCallback(async (): Promise<boolean> => {
+    if (!registry.read(SiparisProvider).hasUnsavedChanges) return true;
+    const answer = await ConfirmDialog.show({
+      title: 'Kaydedilmemiş Değişiklikler',
+      message: 'Kaydedilmemiş değişiklikler var. Çıkmak istediğinize emin misiniz?',
+      confirmText: 'Çık',
+      cancelText: 'Kal',
+      icon: WarningAmberRounded,
+      isDanger: true,
+    });
+    return answer === true;
+  }, [registry]);
+
+  // The browser's Back is the phone's back gesture: the same guard runs for it.
+  useBackGuard(confirmLeave);
+  const handleBack = () => void navigator.maybePop();
+
+  const scrollSepetToBottom = () => {
+    requestAnimationFrame(() => {
+      const list = listRef.current;
+      if (list) list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+    });
+  };
+
+  const addUrun = async (urun: Urun) => {
+    if (urun.ekstreGrupSayisi < 1 || !mounted.current) {
+      siparis.addUrun(urun);
+    } else {
+      const secim = await showStokEkstreSecimSheet(urun, siparis);
+      if (!mounted.current || secim === undefined) return;
+      siparis.addUrunWithEkstreler(urun, secim);
+    }
+    if (mounted.current) scrollSepetToBottom();
+  };
+
+  const showEkstreSheet = (anaUrun: Urun) => {
+    void showEkstreUrunSheet(
+      anaUrun,
+      siparis.urunler.filter((u) => !u.ekstreVar),
+      (secilen) => {
+        siparis.addUrun(anaUrun);
+        siparis.addUrun(secilen);
+      },
+    );
+  };
+
+  const saveAndPrintOrder = async () => {
+    const ok = await siparis.saveAndPrintOrder(masaAdi);
+    if (!mounted.current) return;
+    if (!ok) {
+      ToastHelper.showError(siparis.errorMessage ?? 'Kaydetme başarısız');
+      return;
+    }
+    ToastHelper.showSuccess('Sipariş kaydedildi ve yazıcıya gönderildi');
+    const current = registry.read(AuthProvider).user;
+    try {
+      await masaProvider.refreshMasalar();
+    } catch {
+      // The table plan catches up on its own; the order is saved.
+    }
+    if (current?.ayarlar.masaKayitSonrasiDonus && mounted.current) navigator.pop();
+  };
+
+  const tahsilat = async (odemeTipi: OdemeTipi) => {
+    const holder = registry.read(SiparisProvider);
+    // The server has never seen unsent lines: charging them would lose them when the screen closes.
+    if (holder.hasUnsavedChanges) {
+      ToastHelper.showWarning('Önce siparişi kaydedin');
+      return;
+    }
+    if (SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar <= 0) {
+      ToastHelper.showWarning('Tahsilat yapılacak tutar yok');
+      return;
+    }
+    let closeProgress: (() => void) | undefined;
+    void showDialog<void>(
+      (close) => {
+        closeProgress = () => close();
+        return (
+          <Box role="progressbar" aria-label="Tahsilat yapılıyor" sx={{ p: 4, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress sx={{ color: '#F5A623' }} />
+          </Box>
+        );
+      },
+      { barrierDismissible: false, maxWidth: 120 },
+    );
+    let message: string;
+    let success = false;
+    try {
+      const result = await new TahsilatRepository().tahsilatKaydet({
+        masaId,
+        odemeTipi,
+        tutar: SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar,
+      });
+      message = result.fold(
+        (e) => e.userMessage,
+        (sonuc) => {
+          success = true;
+          const efatura = sonuc.efatura_gonderildi === true;
+          if (odemeTipi === OdemeTipi.nakit) {
+            return efatura ? 'Nakit tahsilat başarılı ve E-Fatura gönderildi!' : 'Nakit tahsilat başarıyla kaydedildi!';
+          }
+          return efatura
+            ? 'Kredi kartı tahsilat başarılı ve E-Fatura gönderildi!'
+            : 'Kredi kartı tahsilat başarıyla kaydedildi!';
+        },
+      );
+    } catch (error) {
+      message = (error instanceof ApiException ? error : new ApiException(errorText(error), ApiExceptionType.unknown)).userMessage;
+    }
+    if (!mounted.current) return;
+    closeProgress?.();
+    if (!success) {
+      ToastHelper.showError(message);
+      return;
+    }
+    ToastHelper.showSuccess(message);
+    setTimeout(() => {
+      if (mounted.current) navigator.pop();
+    }, CLOSE_AFTER_COLLECTION_MS);
+  };
+
+  const showMoreActions = () => {
+    const row1: DigerIslem[] = [];
+    if (can('KVR_TAH_NAKIT')) row1.push({ label: 'Nakit', icon: PaymentsRounded, color: '#16A34A', run: () => void tahsilat(OdemeTipi.nakit) });
+    if (can('KVR_TAH_KREDI')) row1.push({ label: 'K.Kartı', icon: CreditCardRounded, color: '#2563EB', run: () => void tahsilat(OdemeTipi.krediKarti) });
+    void showDigerIslemlerSheet([row1], []);
+  };
+
+  const bar: { row1: SepetBarButton[]; row2: SepetBarButton[] } = { row1: [], row2: [] };
+  if (can('KVR_SIP_YAZDIR_KAYDET')) {
+    bar.row1.push({
+      label: 'Yazdır Kaydet',
+      accent: '#4CAF50',
+      icon: BAR_ICONS.print,
+      onTap: siparis.status === SiparisLoadingStatus.saving ? undefined : () => void saveAndPrintOrder(),
+    });
+  }
+  bar.row2.push({ label: 'Diğer', accent: '#607D8B', icon: BAR_ICONS.more, onTap: showMoreActions });
+
+  // Dragging the basket moves the split; a drag that starts on a scrollable line list scrolls it.
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const list = listRef.current;
+    if (list && list.contains(e.target as Node) && list.scrollHeight > list.clientHeight) return;
+    if ((e.target as HTMLElement).closest('button')) return;
+    drag.current = { y: e.clientY, pointer: e.pointerId };
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const height = bodyRef.current?.clientHeight ?? 0;
+    if (!d || d.pointer !== e.pointerId || height <= 0) return;
+    const dy = e.clientY - d.y;
+    d.y = e.clientY;
+    setShare((r) => clampShare(r - dy / height));
+  };
+  const onPointerUp = () => {
+    drag.current = null;
+  };
+
+  const status = siparis.status;
+  let body;
+  if (status === SiparisLoadingStatus.loading && satirlar.length === 0) {
+    body = (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Yükleniyor" sx={{ color: '#F5A623' }} />
+      </Box>
+    );
+  } else if (status === SiparisLoadingStatus.error && satirlar.length === 0) {
+    body = EmptyState.error({
+      title: 'Bağlantı Hatası',
+      message: 'Veriler yüklenirken bir sorun oluştu. Lütfen tekrar deneyin.',
+      onRetry: () => void siparis.loadData(),
+    });
+  } else {
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: `${(1 - share) * 100}%`, minHeight: 0 }}>
+          <UrunlerPanel
+            kategoriler={siparis.kategoriler}
+            seciliKategoriId={siparis.seciliKategori?.id}
+            urunler={siparis.urunler}
+            aramaMetni={arama}
+            onAramaDegisti={(text) => {
+              setArama(text);
+              void siparis.searchUrun(text);
+            }}
+            onAramaTemizle={() => {
+              setArama('');
+              void siparis.clearSearch();
+            }}
+            onKategoriSec={(k) => void siparis.selectKategori(k)}
+            onUrunTap={(u) => void addUrun(u)}
+            onUrunLongPress={showEkstreSheet}
+          />
+        </Box>
+        <Box
+          data-testid="sepet-panel"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          sx={{ height: `${share * 100}%`, minHeight: 0 }}
+        >
+          <SepetPanel
+            satirlar={satirlar}
+            satirSayisi={ozet.satirSayisi}
+            toplamTutar={ozet.toplamTutar}
+            seciliId={[...siparis.seciliSatirIdleri][0]}
+            onSatirTap={(id) => siparis.selectSingleSatir(id)}
+            bar={bar}
+            listRef={listRef}
+          />
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FDF8F3' }}>
+      <AppBar position="static" elevation={0} sx={{ borderBottom: '1px solid #E5E7EB' }}>
+        <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
+          <IconButton aria-label="Geri" onClick={handleBack} edge="start">
+            <ArrowBackIosNewRounded fontSize="small" />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 600, color: '#1F2937', lineHeight: 1.2 }}>
+              {masaAdi}
+            </Typography>
+            <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{`${satirlar.length} ürün`}</Typography>
+          </Box>
+          <Box
+            data-testid="masa-toplam"
+            sx={{ px: 1.5, py: 0.5, borderRadius: 999, bgcolor: '#FFF5E6', color: '#E8941A', fontWeight: 700, fontSize: 14 }}
+          >
+            {AppFormatters.currencyNoSymbol(ozet.toplamTutar)}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box ref={bodyRef} sx={{ flex: 1, minHeight: 0 }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}

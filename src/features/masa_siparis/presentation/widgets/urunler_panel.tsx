@@ -1,0 +1,233 @@
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
+import { memo, useRef } from 'react';
+import { VirtualGrid } from '../../../../shared/widgets/lists/virtual_grid';
+import type { Urun, UrunKategori } from '../../domain/models/urun';
+
+export interface UrunlerPanelProps {
+  kategoriler: readonly UrunKategori[];
+  seciliKategoriId: number | undefined;
+  urunler: readonly Urun[];
+  aramaMetni: string;
+  onAramaDegisti: (text: string) => void;
+  onAramaTemizle: () => void;
+  onKategoriSec: (kategori: UrunKategori) => void;
+  onUrunTap: (urun: Urun) => void;
+  onUrunLongPress: (urun: Urun) => void;
+}
+
+/** Available when stock is not tracked or some is left. */
+export const isUrunAvailable = (u: Urun): boolean => !u.stokTakibi || u.stok > 0;
+
+/** The price split at the decimal point: "12" and ",50". */
+export function fiyatParcalari(fiyat: number): [string, string] {
+  const text = fiyat.toFixed(2);
+  const dot = text.indexOf('.');
+  return dot < 0 ? [text, ',00'] : [text.slice(0, dot), `,${text.slice(dot + 1)}`];
+}
+
+const LONG_PRESS_MS = 500;
+
+const UrunCard = memo(function UrunCard({ urun, onTap, onLongPress }: { urun: Urun; onTap: (u: Urun) => void; onLongPress: (u: Urun) => void }) {
+  const available = isUrunAvailable(urun);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const [whole, decimals] = fiyatParcalari(urun.fiyat);
+
+  const start = () => {
+    longPressed.current = false;
+    if (!urun.ekstreVar) return;
+    timer.current = setTimeout(() => {
+      longPressed.current = true;
+      onLongPress(urun);
+    }, LONG_PRESS_MS);
+  };
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  return (
+    <ButtonBase
+      aria-label={urun.urunAdi}
+      aria-disabled={!available}
+      data-available={available}
+      onPointerDown={start}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (longPressed.current) return;
+        if (available) onTap(urun);
+      }}
+      disableRipple={!available}
+      sx={{
+        width: '100%',
+        height: '100%',
+        borderRadius: '12px',
+        border: '1px solid',
+        borderColor: available ? '#E5E7EB' : '#E0E0E0',
+        bgcolor: available ? '#FFFFFF' : '#F3F4F6',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'stretch',
+        p: 0.75,
+        gap: 0.5,
+        cursor: available ? 'pointer' : 'default',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
+      <Typography
+        sx={{
+          fontSize: 12,
+          fontWeight: 600,
+          lineHeight: 1.25,
+          textAlign: 'center',
+          color: available ? '#1F2937' : '#9CA3AF',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          mt: 0.5,
+        }}
+      >
+        {urun.urunAdi}
+      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25 }}>
+        <Box
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: '8px',
+            bgcolor: available ? '#EFF6FF' : '#E5E7EB',
+            color: available ? '#1D4ED8' : '#9CA3AF',
+            display: 'flex',
+            alignItems: 'baseline',
+          }}
+        >
+          <Typography component="span" sx={{ fontSize: 16, fontWeight: 800, lineHeight: 1.2 }}>
+            {whole}
+          </Typography>
+          <Typography component="span" sx={{ fontSize: 10, fontWeight: 600 }}>
+            {decimals}
+          </Typography>
+        </Box>
+        {urun.ekstreVar && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: available ? '#9C27B0' : '#9CA3AF' }}>
+            <AddCircleOutlineRounded sx={{ fontSize: 10 }} />
+            <Typography component="span" sx={{ fontSize: 9, fontWeight: 600 }}>
+              Ekstreli
+            </Typography>
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+});
+
+/** Search bar, category column and product grid. */
+export function UrunlerPanel(props: UrunlerPanelProps) {
+  const { kategoriler, seciliKategoriId, urunler, aramaMetni } = props;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FDF8F3', minHeight: 0 }}>
+      <Box sx={{ px: 1, pt: 1, pb: 0.75 }}>
+        <Box
+          sx={{
+            height: 36,
+            display: 'flex',
+            alignItems: 'center',
+            bgcolor: '#FFFFFF',
+            border: '1px solid #E5E7EB',
+            borderRadius: '10px',
+            px: 1,
+            gap: 0.75,
+            '&:focus-within': { borderColor: '#F5A623' },
+          }}
+        >
+          <SearchRounded sx={{ fontSize: 18, color: '#6B7280' }} />
+          <InputBase
+            value={aramaMetni}
+            onChange={(e) => props.onAramaDegisti(e.target.value)}
+            placeholder="Ürün veya barkod ara..."
+            inputProps={{ 'aria-label': 'Ürün veya barkod ara', enterKeyHint: 'search' }}
+            sx={{ flex: 1, fontSize: 13 }}
+          />
+          {aramaMetni !== '' && (
+            <IconButton size="small" aria-label="Aramayı temizle" onClick={props.onAramaTemizle} sx={{ p: 0.25 }}>
+              <CloseRounded sx={{ fontSize: 16, color: '#6B7280' }} />
+            </IconButton>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <Box sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#6B7280', mb: 0.5, px: 0.25 }}>Kategoriler</Typography>
+          <Box role="list" aria-label="Kategoriler" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.75, pb: 1 }}>
+            {kategoriler.map((k) => {
+              const selected = seciliKategoriId !== undefined && k.id === seciliKategoriId;
+              return (
+                <ButtonBase
+                  key={k.id}
+                  role="listitem"
+                  aria-pressed={selected}
+                  onClick={() => props.onKategoriSec(k)}
+                  sx={{
+                    minHeight: 44,
+                    px: 0.75,
+                    py: 0.75,
+                    borderRadius: '10px',
+                    bgcolor: selected ? '#EFF6FF' : '#FFFFFF',
+                    border: selected ? '2px solid #60A5FA' : '1.5px solid #E8E4F0',
+                    color: selected ? '#1D4ED8' : '#3D3D3D',
+                    transition: 'background-color 200ms, border-color 200ms, color 200ms',
+                    flexShrink: 0,
+                  }}
+                >
+                  <Typography
+                    sx={{
+                      fontSize: 12,
+                      fontWeight: selected ? 700 : 500,
+                      textAlign: 'center',
+                      lineHeight: 1.2,
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {k.kategoriAdi}
+                  </Typography>
+                </ButtonBase>
+              );
+            })}
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, minHeight: 0 }}>
+          {urunler.length === 0 ? (
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
+              <Inventory2Outlined sx={{ fontSize: 40, color: '#9CA3AF', mb: 1 }} />
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>Ürün Bulunamadı</Typography>
+              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>Bu grupta henüz ürün tanımlanmamış</Typography>
+            </Box>
+          ) : (
+            <VirtualGrid
+              items={urunler}
+              columns={3}
+              aspectRatio={0.95}
+              gap={6}
+              padding={8}
+              itemKey={(u) => u.id}
+              renderItem={(u) => <UrunCard urun={u} onTap={props.onUrunTap} onLongPress={props.onUrunLongPress} />}
+            />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
