@@ -1,0 +1,271 @@
+import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import Edit from '@mui/icons-material/Edit';
+import Group from '@mui/icons-material/Group';
+import { Box, ButtonBase } from '@mui/material';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { argb } from '../../../../app/theme/app_colors';
+import { AppFormatters } from '../../../../core/utils/app_formatters';
+import type { KitIcon } from '../../../../shared/widgets/kit_icon';
+import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
+
+export interface SepetSatirCardProps {
+  satir: SiparisSatir;
+  secili: boolean;
+  onTap: () => void;
+  /** The edit button is shown only when given. */
+  onEdit?: () => void;
+  /** The delete button is shown only when given. */
+  onSil?: () => void;
+  onAileTap: () => void;
+}
+
+/** Colours shared by the two line cards. */
+export const SatirCardColors = {
+  text: '#1F2937',
+  note: '#9B59B6',
+  selectedBorder: '#B71C1C',
+  editIcon: '#3498DB',
+  editBackground: '#E3F2FD',
+  deleteIcon: '#EB001B',
+  deleteBackground: '#FFEBEE',
+  badgeBorder: '#E5E7EB',
+  badgeIcon: '#6B7280',
+} as const;
+
+const STATE_COLORS: Record<SiparisSatirDurum, { strip: string; background: string }> = {
+  [SiparisSatirDurum.yeni]: { strip: '#2196F3', background: '#E3F2FD' },
+  [SiparisSatirDurum.kayitli]: { strip: '#FFC107', background: '#FFF8E1' },
+  [SiparisSatirDurum.ikram]: { strip: '#4CAF50', background: '#E8F5E9' },
+};
+
+export const CARD_TRANSITION =
+  'background-color 150ms ease-in-out, border-color 150ms ease-in-out, box-shadow 150ms ease-in-out';
+
+/** Quantities use a dot, unlike amounts: 2, 1.50. */
+export function miktarText(miktar: number, decimals: number): string {
+  return Number.isInteger(miktar) ? String(miktar) : miktar.toFixed(decimals);
+}
+
+/** A tap on a badge or button must not also count as a tap on the card. */
+export function stopThen(action: () => void) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    action();
+  };
+}
+
+/** Enter or space on the focused card itself acts as a tap. */
+export function cardKeyDown(onTap: () => void) {
+  return (e: KeyboardEvent<HTMLElement>) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    onTap();
+  };
+}
+
+/** A note is shown whenever it has any character, even a blank one. */
+export function NoteLine({ aciklama, fontSize }: { aciklama: string | undefined; fontSize: number }) {
+  if (aciklama === undefined || aciklama === '') return null;
+  return (
+    <Box
+      sx={{
+        mt: '2px',
+        fontSize,
+        fontStyle: 'italic',
+        color: SatirCardColors.note,
+        lineHeight: 1.3,
+        // "pre" keeps a note of blanks as a visible line.
+        whiteSpace: 'pre',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {aciklama}
+    </Box>
+  );
+}
+
+interface ActionButtonProps {
+  icon: KitIcon;
+  iconColor: string;
+  backgroundColor: string;
+  onTap: () => void;
+  label: string;
+}
+
+function _ActionButton({ icon: Icon, iconColor, backgroundColor, onTap, label }: ActionButtonProps) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={stopThen(onTap)}
+      sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: '10px', bgcolor: backgroundColor }}
+    >
+      <Icon sx={{ fontSize: 18, color: iconColor }} />
+    </ButtonBase>
+  );
+}
+
+function _buildAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactNode {
+  const kayitli = satir.durum === SiparisSatirDurum.kayitli;
+  const aile = satir.aile ?? '1';
+  const color = kayitli ? '#166534' : SatirCardColors.text;
+  return (
+    <ButtonBase
+      aria-label={`Aile ${aile}`}
+      onClick={stopThen(onAileTap)}
+      sx={{
+        flexShrink: 0,
+        alignSelf: 'flex-start',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        py: '4px',
+        borderRadius: '8px',
+        bgcolor: kayitli ? '#DCFCE7' : '#FFFFFF',
+        border: `1px solid ${kayitli ? '#22C55E' : SatirCardColors.badgeBorder}`,
+        fontFamily: 'inherit',
+      }}
+    >
+      <Group sx={{ fontSize: 14, color: kayitli ? '#166534' : SatirCardColors.badgeIcon }} />
+      <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color, lineHeight: 1.2 }}>
+        {aile}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function _buildPriceInfo(satir: SiparisSatir): ReactNode {
+  const sign = { fontSize: 12, color: '#6B7280' } as const;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: '6px',
+        rowGap: '2px',
+        fontSize: 13,
+        color: SatirCardColors.text,
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          px: '8px',
+          py: '2px',
+          borderRadius: '6px',
+          bgcolor: argb(0x1af5a623),
+          color: '#F5A623',
+          fontWeight: 700,
+        }}
+      >
+        {miktarText(satir.miktar, 2)}
+      </Box>
+      <Box component="span" sx={sign}>
+        ×
+      </Box>
+      <Box component="span">{`${AppFormatters.currencyNoSymbol(satir.birimFiyat)} ₺`}</Box>
+      <Box component="span" sx={sign}>
+        =
+      </Box>
+      <Box component="span" sx={{ fontWeight: 700 }}>
+        {`${AppFormatters.currencyNoSymbol(satir.tutar)} ₺`}
+      </Box>
+    </Box>
+  );
+}
+
+function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode {
+  if (!onEdit && !onSil) return null;
+  return (
+    <Box sx={{ display: 'flex', gap: '6px', ml: '8px', flexShrink: 0 }}>
+      {onEdit && (
+        <_ActionButton
+          icon={Edit}
+          iconColor={SatirCardColors.editIcon}
+          backgroundColor={SatirCardColors.editBackground}
+          onTap={onEdit}
+          label="Düzenle"
+        />
+      )}
+      {onSil && (
+        <_ActionButton
+          icon={DeleteOutline}
+          iconColor={SatirCardColors.deleteIcon}
+          backgroundColor={SatirCardColors.deleteBackground}
+          onTap={onSil}
+          label="Sil"
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The card of a top-level basket line; every tap goes to the owner's callbacks. */
+export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap }: SepetSatirCardProps) {
+  const colors = STATE_COLORS[satir.durum];
+  return (
+    <Box
+      data-satir-id={satir.id}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={cardKeyDown(onTap)}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        borderRadius: '12px',
+        bgcolor: colors.background,
+        border: secili ? `2px solid ${SatirCardColors.selectedBorder}` : `1px solid ${argb(0x0d000000)}`,
+        boxShadow: secili ? `0 4px 12px ${argb(0x40b71c1c)}` : `0 1px 3px ${argb(0x0f000000)}`,
+        transition: CARD_TRANSITION,
+        pl: '14px',
+        pr: '10px',
+        py: '10px',
+        fontFamily: (theme) => theme.typography.fontFamily,
+        outline: 'none',
+      }}
+    >
+      <Box
+        data-strip
+        sx={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: 4,
+          bgcolor: colors.strip,
+          transition: CARD_TRANSITION,
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            sx={{
+              fontSize: 14,
+              fontWeight: 600,
+              color: SatirCardColors.text,
+              lineHeight: 1.3,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              wordBreak: 'break-word',
+            }}
+          >
+            {satir.urunAdi}
+          </Box>
+          <NoteLine aciklama={satir.aciklama} fontSize={12} />
+        </Box>
+        {_buildAileBadge(satir, onAileTap)}
+      </Box>
+      <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
+        {_buildPriceInfo(satir)}
+        {_buildActionButtons(onEdit, onSil)}
+      </Box>
+    </Box>
+  );
+}
