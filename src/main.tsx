@@ -6,7 +6,6 @@ import '@fontsource/inter/latin-ext-400.css';
 import '@fontsource/inter/latin-ext-500.css';
 import '@fontsource/inter/latin-ext-600.css';
 import '@fontsource/inter/latin-ext-700.css';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRegistry } from './app/app_holders';
 import { KuvertoApp } from './app/kuverto_app';
@@ -38,10 +37,9 @@ async function main(): Promise<void> {
   // 6: the holders and the root view.
   const router = AppRouter.router;
   router.start(window.location.pathname + window.location.search);
+  // No StrictMode: its doubled start-up effects would load every screen twice in development.
   createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <KuvertoApp registry={appRegistry()} navigator={router} />
-    </StrictMode>,
+    <KuvertoApp registry={appRegistry()} navigator={router} />,
   );
 }
 

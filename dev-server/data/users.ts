@@ -65,6 +65,15 @@ export const SAMPLE_USERS: SampleUser[] = [
     ayarlar: { masa_kayit_sonrasi_donus: 1, ikram_aciklama_kapat: '0', iade_aciklama_kapat: 'true' },
   },
   {
+    id: 4,
+    aboneNo: SAMPLE_ABONE_NO,
+    kullanici: 'stajyer',
+    sifre: '1234',
+    adSoyad: 'Can Yıldız',
+    yetkiler: ['KVR_MASA_MESAJ', 'KVR_SIP_GENEL_ACIKLAMA', 'KVR_MASA_ACIKLAMA'],
+    ayarlar: {},
+  },
+  {
     id: 3,
     aboneNo: SAMPLE_ABONE_NO,
     kullanici: 'muhasebe',

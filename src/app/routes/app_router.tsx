@@ -29,7 +29,9 @@ const TanimlarScreen = lazy(() =>
 );
 
 const MasaSiparisScreen = lazy(() =>
-  import('../../features/masa_siparis/presentation/screens/masa_siparis_screen').then((m) => ({ default: m.MasaSiparisScreen })),
+  import('../../features/masa_siparis/presentation/screens/masa_siparis_screen').then((m) => ({
+    default: m.MasaSiparisScreen,
+  })),
 );
 
 const placeholder = (path: string, name: string, title: string): RouteDef => ({
@@ -46,8 +48,12 @@ export const ROUTES: RouteDef[] = [
   {
     path: '/masa-siparis/:masaId/:masaAdi',
     name: 'masa-siparis',
-    build: ({ params }) => (
-      <PlaceholderScreen title={params.masaAdi ?? ''} key={parseMasaId(params.masaId)} />
+    build: ({ params, extra }) => (
+      <MasaSiparisScreen
+        masaId={parseMasaId(params.masaId)}
+        masaAdi={params.masaAdi ?? ''}
+        qrUrunler={qrUrunlerFromExtra(extra)}
+      />
     ),
   },
   placeholder('/cari-kartlar', 'cari-kartlar', 'Cari Kartlar'),

@@ -15,7 +15,16 @@ interface Props<T> {
 }
 
 /** A scrolling grid of equal cells that only creates the cells in (or near) view. */
-export function VirtualGrid<T>({ items, columns, aspectRatio, gap, padding = 0, renderItem, itemKey, overscanRows = 2 }: Props<T>) {
+export function VirtualGrid<T>({
+  items,
+  columns,
+  aspectRatio,
+  gap,
+  padding = 0,
+  renderItem,
+  itemKey,
+  overscanRows = 2,
+}: Props<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [scrollTop, setScrollTop] = useState(0);
@@ -50,7 +59,13 @@ export function VirtualGrid<T>({ items, columns, aspectRatio, gap, padding = 0, 
         cells.push(
           <Box
             key={itemKey(item)}
-            sx={{ position: 'absolute', top: padding + row * rowHeight, left: padding + col * (cellWidth + gap), width: cellWidth, height: cellHeight }}
+            sx={{
+              position: 'absolute',
+              top: padding + row * rowHeight,
+              left: padding + col * (cellWidth + gap),
+              width: cellWidth,
+              height: cellHeight,
+            }}
           >
             {renderItem(item, index)}
           </Box>,

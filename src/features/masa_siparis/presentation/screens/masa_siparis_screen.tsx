@@ -104,14 +104,14 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   };
 
   const showEkstreSheet = (anaUrun: Urun) => {
-    void showEkstreUrunSheet(
+    void showEkstreUrunSheet({
       anaUrun,
-      siparis.urunler.filter((u) => !u.ekstreVar),
-      (secilen) => {
+      urunler: siparis.urunler.filter((u) => !u.ekstreVar),
+      onSec: (secilen) => {
         siparis.addUrun(anaUrun);
         siparis.addUrun(secilen);
       },
-    );
+    });
   };
 
   const saveAndPrintOrder = async () => {
@@ -147,7 +147,11 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       (close) => {
         closeProgress = () => close();
         return (
-          <Box role="progressbar" aria-label="Tahsilat yapılıyor" sx={{ p: 4, display: 'grid', placeItems: 'center' }}>
+          <Box
+            role="progressbar"
+            aria-label="Tahsilat yapılıyor"
+            sx={{ p: 4, display: 'grid', placeItems: 'center' }}
+          >
             <CircularProgress sx={{ color: '#F5A623' }} />
           </Box>
         );
@@ -168,7 +172,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
           success = true;
           const efatura = sonuc.efatura_gonderildi === true;
           if (odemeTipi === OdemeTipi.nakit) {
-            return efatura ? 'Nakit tahsilat başarılı ve E-Fatura gönderildi!' : 'Nakit tahsilat başarıyla kaydedildi!';
+            return efatura
+              ? 'Nakit tahsilat başarılı ve E-Fatura gönderildi!'
+              : 'Nakit tahsilat başarıyla kaydedildi!';
           }
           return efatura
             ? 'Kredi kartı tahsilat başarılı ve E-Fatura gönderildi!'
@@ -176,7 +182,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         },
       );
     } catch (error) {
-      message = (error instanceof ApiException ? error : new ApiException(errorText(error), ApiExceptionType.unknown)).userMessage;
+      message = (
+        error instanceof ApiException ? error : new ApiException(errorText(error), ApiExceptionType.unknown)
+      ).userMessage;
     }
     if (!mounted.current) return;
     closeProgress?.();
@@ -192,8 +200,20 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
 
   const showMoreActions = () => {
     const row1: DigerIslem[] = [];
-    if (can('KVR_TAH_NAKIT')) row1.push({ label: 'Nakit', icon: PaymentsRounded, color: '#16A34A', run: () => void tahsilat(OdemeTipi.nakit) });
-    if (can('KVR_TAH_KREDI')) row1.push({ label: 'K.Kartı', icon: CreditCardRounded, color: '#2563EB', run: () => void tahsilat(OdemeTipi.krediKarti) });
+    if (can('KVR_TAH_NAKIT'))
+      row1.push({
+        label: 'Nakit',
+        icon: PaymentsRounded,
+        color: '#16A34A',
+        run: () => void tahsilat(OdemeTipi.nakit),
+      });
+    if (can('KVR_TAH_KREDI'))
+      row1.push({
+        label: 'K.Kartı',
+        icon: CreditCardRounded,
+        color: '#2563EB',
+        run: () => void tahsilat(OdemeTipi.krediKarti),
+      });
     void showDigerIslemlerSheet([row1], []);
   };
 
@@ -294,14 +314,26 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
             <ArrowBackIosNewRounded fontSize="small" />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 600, color: '#1F2937', lineHeight: 1.2 }}>
+            <Typography
+              component="h1"
+              noWrap
+              sx={{ fontSize: 16, fontWeight: 600, color: '#1F2937', lineHeight: 1.2 }}
+            >
               {masaAdi}
             </Typography>
             <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{`${satirlar.length} ürün`}</Typography>
           </Box>
           <Box
             data-testid="masa-toplam"
-            sx={{ px: 1.5, py: 0.5, borderRadius: 999, bgcolor: '#FFF5E6', color: '#E8941A', fontWeight: 700, fontSize: 14 }}
+            sx={{
+              px: 1.5,
+              py: 0.5,
+              borderRadius: 999,
+              bgcolor: '#FFF5E6',
+              color: '#E8941A',
+              fontWeight: 700,
+              fontSize: 14,
+            }}
           >
             {AppFormatters.currencyNoSymbol(ozet.toplamTutar)}
           </Box>

@@ -11,7 +11,17 @@ export interface DigerIslem {
   run: () => void;
 }
 
-function SheetButton({ label, icon: Icon, color, onTap }: { label: string; icon: typeof SvgIcon; color: string; onTap: () => void }) {
+function SheetButton({
+  label,
+  icon: Icon,
+  color,
+  onTap,
+}: {
+  label: string;
+  icon: typeof SvgIcon;
+  color: string;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -44,18 +54,35 @@ function SheetButton({ label, icon: Icon, color, onTap }: { label: string; icon:
 export function showDigerIslemlerSheet(rows: DigerIslem[][], lastRow: DigerIslem[]): Promise<void> {
   return showBottomSheet<() => void>(
     (close) => (
-      <Box sx={{ bgcolor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, px: 2, pt: 1.25, pb: 'calc(env(safe-area-inset-bottom) + 16px)' }}>
+      <Box
+        sx={{
+          bgcolor: '#FFFFFF',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          px: 2,
+          pt: 1.25,
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+        }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1.5 }}>
           <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
         </Box>
-        <Typography sx={{ fontSize: 16, fontWeight: 600, color: '#1F2937', mb: 1.5 }}>Diğer İşlemler</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 600, color: '#1F2937', mb: 1.5 }}>
+          Diğer İşlemler
+        </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {rows
             .filter((row) => row.length > 0)
             .map((row, i) => (
               <Box key={i} sx={{ display: 'flex', gap: 1 }}>
                 {row.map((b) => (
-                  <SheetButton key={b.label} label={b.label} icon={b.icon} color={b.color} onTap={() => close(b.run)} />
+                  <SheetButton
+                    key={b.label}
+                    label={b.label}
+                    icon={b.icon}
+                    color={b.color}
+                    onTap={() => close(b.run)}
+                  />
                 ))}
               </Box>
             ))}

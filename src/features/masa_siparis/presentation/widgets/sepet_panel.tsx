@@ -43,9 +43,21 @@ const noop = () => {};
 function EkstreAgaci({ satir, level, seciliId, onSatirTap }: EntryProps & { level: number }) {
   return (
     <>
-      <EkstreSatirCard satir={satir} level={level} secili={satir.id === seciliId} onTap={() => onSatirTap(satir.id)} onAileTap={noop} />
+      <EkstreSatirCard
+        satir={satir}
+        level={level}
+        secili={satir.id === seciliId}
+        onTap={() => onSatirTap(satir.id)}
+        onAileTap={noop}
+      />
       {satir.ekstreler.map((child) => (
-        <EkstreAgaci key={child.id} satir={child} level={level + 1} seciliId={seciliId} onSatirTap={onSatirTap} />
+        <EkstreAgaci
+          key={child.id}
+          satir={child}
+          level={level + 1}
+          seciliId={seciliId}
+          onSatirTap={onSatirTap}
+        />
       ))}
     </>
   );
@@ -54,8 +66,21 @@ function EkstreAgaci({ satir, level, seciliId, onSatirTap }: EntryProps & { leve
 /** One top-level line and its extras; skipped by the browser while off screen. */
 const SatirEntry = memo(function SatirEntry({ satir, seciliId, onSatirTap }: EntryProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, contentVisibility: 'auto', containIntrinsicSize: 'auto 76px' }}>
-      <SepetSatirCard satir={satir} secili={satir.id === seciliId} onTap={() => onSatirTap(satir.id)} onAileTap={noop} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 76px',
+      }}
+    >
+      <SepetSatirCard
+        satir={satir}
+        secili={satir.id === seciliId}
+        onTap={() => onSatirTap(satir.id)}
+        onAileTap={noop}
+      />
       {satir.ekstreler.map((child) => (
         <EkstreAgaci key={child.id} satir={child} level={1} seciliId={seciliId} onSatirTap={onSatirTap} />
       ))}
@@ -85,7 +110,10 @@ function SoftButton({ label, accent, icon: Icon, onTap }: SepetBarButton) {
       }}
     >
       <Icon sx={{ fontSize: 22, color: enabled ? accent : '#BDBDBD' }} />
-      <Typography noWrap sx={{ fontSize: 10, fontWeight: 600, color: enabled ? '#374151' : '#BDBDBD', maxWidth: '100%' }}>
+      <Typography
+        noWrap
+        sx={{ fontSize: 10, fontWeight: 600, color: enabled ? '#374151' : '#BDBDBD', maxWidth: '100%' }}
+      >
         {label}
       </Typography>
     </ButtonBase>
@@ -95,7 +123,15 @@ function SoftButton({ label, accent, icon: Icon, onTap }: SepetBarButton) {
 export const BAR_ICONS = { print: PrintRounded, more: MoreHorizRounded };
 
 /** The basket: handle, header, the line tree and the bar. */
-export function SepetPanel({ satirlar, satirSayisi, toplamTutar, seciliId, onSatirTap, bar, listRef }: Props) {
+export function SepetPanel({
+  satirlar,
+  satirSayisi,
+  toplamTutar,
+  seciliId,
+  onSatirTap,
+  bar,
+  listRef,
+}: Props) {
   return (
     <Box
       sx={{
@@ -109,13 +145,45 @@ export function SepetPanel({ satirlar, satirSayisi, toplamTutar, seciliId, onSat
         minHeight: 0,
       }}
     >
-      <Box data-drag-handle sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5, cursor: 'row-resize', touchAction: 'none' }}>
+      <Box
+        data-drag-handle
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          pt: 1,
+          pb: 0.5,
+          cursor: 'row-resize',
+          touchAction: 'none',
+        }}
+      >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB' }} />
       </Box>
-      <Box data-drag-handle sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pb: 1, borderBottom: '1px solid #F3F4F6', touchAction: 'none' }}>
+      <Box
+        data-drag-handle
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          pb: 1,
+          borderBottom: '1px solid #F3F4F6',
+          touchAction: 'none',
+        }}
+      >
         <ShoppingCartRounded sx={{ fontSize: 20, color: '#F5A623' }} />
         <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#1F2937' }}>Sepet</Typography>
-        <Box sx={{ minWidth: 22, height: 20, px: 0.75, borderRadius: 10, bgcolor: '#FFF5E6', color: '#E8941A', display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            minWidth: 22,
+            height: 20,
+            px: 0.75,
+            borderRadius: 10,
+            bgcolor: '#FFF5E6',
+            color: '#E8941A',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{satirSayisi}</Typography>
         </Box>
         <Box sx={{ flex: 1 }} />
@@ -125,20 +193,54 @@ export function SepetPanel({ satirlar, satirSayisi, toplamTutar, seciliId, onSat
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {satirlar.length === 0 ? (
-          <Box data-drag-handle sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#9CA3AF', touchAction: 'none' }}>
+          <Box
+            data-drag-handle
+            sx={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#9CA3AF',
+              touchAction: 'none',
+            }}
+          >
             <RemoveShoppingCartOutlined sx={{ fontSize: 36, mb: 0.5 }} />
             <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#6B7280' }}>Sepet boş</Typography>
             <Typography sx={{ fontSize: 12, color: '#9CA3AF' }}>Ürün eklemek için yukarıdan seçin</Typography>
           </Box>
         ) : (
-          <Box ref={listRef} data-testid="sepet-listesi" sx={{ height: '100%', overflowY: 'auto', px: 1.25, py: 1, display: 'flex', flexDirection: 'column', gap: 0.75, overscrollBehavior: 'contain' }}>
+          <Box
+            ref={listRef}
+            data-testid="sepet-listesi"
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              px: 1.25,
+              py: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 0.75,
+              overscrollBehavior: 'contain',
+            }}
+          >
             {satirlar.map((s) => (
               <SatirEntry key={s.id} satir={s} seciliId={seciliId} onSatirTap={onSatirTap} />
             ))}
           </Box>
         )}
       </Box>
-      <Box sx={{ px: 1.25, pt: 1, pb: 'calc(env(safe-area-inset-bottom) + 6px)', display: 'flex', flexDirection: 'column', gap: 0.75, borderTop: '1px solid #F3F4F6' }}>
+      <Box
+        sx={{
+          px: 1.25,
+          pt: 1,
+          pb: 'calc(env(safe-area-inset-bottom) + 6px)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.75,
+          borderTop: '1px solid #F3F4F6',
+        }}
+      >
         {bar.row1.length > 0 && (
           <Box sx={{ display: 'flex', gap: 0.75 }}>
             {bar.row1.map((b) => (

@@ -31,7 +31,15 @@ export function fiyatParcalari(fiyat: number): [string, string] {
 
 const LONG_PRESS_MS = 500;
 
-const UrunCard = memo(function UrunCard({ urun, onTap, onLongPress }: { urun: Urun; onTap: (u: Urun) => void; onLongPress: (u: Urun) => void }) {
+const UrunCard = memo(function UrunCard({
+  urun,
+  onTap,
+  onLongPress,
+}: {
+  urun: Urun;
+  onTap: (u: Urun) => void;
+  onLongPress: (u: Urun) => void;
+}) {
   const available = isUrunAvailable(urun);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -119,7 +127,14 @@ const UrunCard = memo(function UrunCard({ urun, onTap, onLongPress }: { urun: Ur
           </Typography>
         </Box>
         {urun.ekstreVar && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: available ? '#9C27B0' : '#9CA3AF' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.25,
+              color: available ? '#9C27B0' : '#9CA3AF',
+            }}
+          >
             <AddCircleOutlineRounded sx={{ fontSize: 10 }} />
             <Typography component="span" sx={{ fontSize: 9, fontWeight: 600 }}>
               Ekstreli
@@ -159,16 +174,29 @@ export function UrunlerPanel(props: UrunlerPanelProps) {
             sx={{ flex: 1, fontSize: 13 }}
           />
           {aramaMetni !== '' && (
-            <IconButton size="small" aria-label="Aramayı temizle" onClick={props.onAramaTemizle} sx={{ p: 0.25 }}>
+            <IconButton
+              size="small"
+              aria-label="Aramayı temizle"
+              onClick={props.onAramaTemizle}
+              sx={{ p: 0.25 }}
+            >
               <CloseRounded sx={{ fontSize: 16, color: '#6B7280' }} />
             </IconButton>
           )}
         </Box>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <Box sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#6B7280', mb: 0.5, px: 0.25 }}>Kategoriler</Typography>
-          <Box role="list" aria-label="Kategoriler" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.75, pb: 1 }}>
+        <Box
+          sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}
+        >
+          <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#6B7280', mb: 0.5, px: 0.25 }}>
+            Kategoriler
+          </Typography>
+          <Box
+            role="list"
+            aria-label="Kategoriler"
+            sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.75, pb: 1 }}
+          >
             {kategoriler.map((k) => {
               const selected = seciliKategoriId !== undefined && k.id === seciliKategoriId;
               return (
@@ -210,10 +238,24 @@ export function UrunlerPanel(props: UrunlerPanelProps) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0 }}>
           {urunler.length === 0 ? (
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
+            <Box
+              sx={{
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                p: 2,
+                textAlign: 'center',
+              }}
+            >
               <Inventory2Outlined sx={{ fontSize: 40, color: '#9CA3AF', mb: 1 }} />
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>Ürün Bulunamadı</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>Bu grupta henüz ürün tanımlanmamış</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>
+                Ürün Bulunamadı
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+                Bu grupta henüz ürün tanımlanmamış
+              </Typography>
             </Box>
           ) : (
             <VirtualGrid
@@ -223,7 +265,9 @@ export function UrunlerPanel(props: UrunlerPanelProps) {
               gap={6}
               padding={8}
               itemKey={(u) => u.id}
-              renderItem={(u) => <UrunCard urun={u} onTap={props.onUrunTap} onLongPress={props.onUrunLongPress} />}
+              renderItem={(u) => (
+                <UrunCard urun={u} onTap={props.onUrunTap} onLongPress={props.onUrunLongPress} />
+              )}
             />
           )}
         </Box>
