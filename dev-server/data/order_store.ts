@@ -1,8 +1,10 @@
 import { SAMPLE_BANKS, SAMPLE_CUSTOMERS, SAMPLE_TILLS, type SampleCustomer } from './accounts';
 import {
+  SAMPLE_GROUPS,
   SAMPLE_PRODUCT_NOTES,
   SAMPLE_PRODUCTS,
   SAMPLE_STANDARD_NOTES,
+  type SampleGroup,
   type SampleProduct,
 } from './catalogue';
 import { SEED_SALES, SEED_TABLES, type SeedLine } from './orders';
@@ -107,6 +109,7 @@ const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000);
 
 /** The order data of the sample restaurant, changed as the real server would change it. */
 export class OrderStore {
+  groups: SampleGroup[] = [];
   products: SampleProduct[] = [];
   productNotes: { id: number; stokId: number; aciklama: string }[] = [];
   standardNotes: { id: number; aciklama: string }[] = [];
@@ -124,6 +127,7 @@ export class OrderStore {
 
   reset(): void {
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100 };
+    this.groups = SAMPLE_GROUPS.map((g) => ({ ...g }));
     this.products = SAMPLE_PRODUCTS.map((p) => ({ ...p, fiyatlar: [...p.fiyatlar] }));
     this.productNotes = Object.entries(SAMPLE_PRODUCT_NOTES).flatMap(([stokId, notes]) =>
       notes.map((aciklama) => ({ id: this.nextId.note++, stokId: Number(stokId), aciklama })),
@@ -177,6 +181,35 @@ export class OrderStore {
         sonTutar: round2(lines.reduce((s, l) => s + l.toplam, 0)),
         lines,
       });
+    }
+  }
+
+  /** A large catalogue and a long order on one table, for measuring the order screen. */
+  seedBench(masaId: number, categories: number, products: number, lines: number): void {
+    this.groups = Array.from({ length: categories }, (_, i) => ({
+      id: 9001 + i,
+      adi: `Kategori ${i + 1}`,
+      sira: i + 1,
+    }));
+    this.products = Array.from({ length: products }, (_, i) => {
+      const fiyat = 20 + ((i * 37) % 480);
+      return {
+        id: 100001 + i,
+        kod: `BN-${i + 1}`,
+        adi: `Ürün ${i + 1}`,
+        grupId: 9001 + (i % categories),
+        fiyatlar: [fiyat, fiyat, fiyat, fiyat, fiyat, fiyat] as SampleProduct['fiyatlar'],
+        birim: 'Adet',
+      };
+    });
+    this.lines = this.lines.filter((l) => l.masaId !== masaId);
+    for (let i = 0; i < lines; i++) {
+      this.seedLine(
+        masaId,
+        { stokId: this.products[i % products].id, miktar: 1 + (i % 3), dakikaOnce: lines - i },
+        null,
+        0,
+      );
     }
   }
 

@@ -1,9 +1,4 @@
-import {
-  PRODUCT_EXTRA_GROUPS,
-  SAMPLE_EXTRA_GROUPS,
-  SAMPLE_GROUPS,
-  type SampleProduct,
-} from '../data/catalogue';
+import { PRODUCT_EXTRA_GROUPS, SAMPLE_EXTRA_GROUPS, type SampleProduct } from '../data/catalogue';
 import {
   moveLines,
   ODEME_ADLARI,
@@ -65,6 +60,25 @@ export function registerOrders(ctx: DevContext): void {
     // inside the same reset, so these reports push no live events.
     reportAll();
   });
+
+  if (ctx.config.testMode) {
+    // Seeds a large catalogue and a long order on one table, for measuring the order screen.
+    router.post(
+      '/__test/seed/order-bench',
+      ({ body }) => {
+        const masaId = int(body.masa_id) ?? 6;
+        store.seedBench(
+          masaId,
+          int(body.kategoriler) ?? 20,
+          int(body.urunler) ?? 2000,
+          int(body.satirlar) ?? 100,
+        );
+        ctx.tables.onOrderChanged?.(masaId, store.summary(masaId));
+        return ok();
+      },
+      { public: true },
+    );
+  }
 
   ctx.tables.moveOrder = (fromMasaId, toMasaId, secim) => {
     moveLines(store, fromMasaId, toMasaId, secim);
@@ -163,7 +177,7 @@ function incomingLines(store: OrderStore, value: unknown): IncomingLine[] {
 
 // Reply rows
 
-function productRow(p: SampleProduct): Json {
+function productRow(store: OrderStore, p: SampleProduct): Json {
   const groups = PRODUCT_EXTRA_GROUPS[p.id] ?? [];
   return {
     stok_id: p.id,
@@ -172,7 +186,7 @@ function productRow(p: SampleProduct): Json {
     fiyat: p.fiyatlar[0],
     birim: p.birim,
     grup_id: p.grupId,
-    grup_adi: SAMPLE_GROUPS.find((g) => g.id === p.grupId)?.adi ?? null,
+    grup_adi: store.groups.find((g) => g.id === p.grupId)?.adi ?? null,
     barkod: p.barkod ?? null,
     stok: p.stok ?? 0,
     stok_takibi: p.stok !== undefined,
@@ -207,7 +221,7 @@ function lineRow(store: OrderStore, l: SavedLine): Json {
 const lower = (s: string) => s.toLocaleLowerCase('tr-TR');
 
 function registerCatalogue({ post, store }: OrderRoutes): void {
-  post('urun/grup/liste', () => ok(SAMPLE_GROUPS.map((g) => ({ id: g.id, grup_adi: g.adi, sira: g.sira }))));
+  post('urun/grup/liste', () => ok(store.groups.map((g) => ({ id: g.id, grup_adi: g.adi, sira: g.sira }))));
 
   post('urun/liste', ({ body }) => {
     const grupId = int(body.grup_id) ?? 0;
@@ -217,7 +231,7 @@ function registerCatalogue({ post, store }: OrderRoutes): void {
         (grupId === 0 || p.grupId === grupId) &&
         (arama === '' || lower(p.adi).includes(arama) || lower(p.kod).includes(arama) || p.barkod === arama),
     );
-    return ok(products.map(productRow));
+    return ok(products.map((p) => productRow(store, p)));
   });
 
   post(
