@@ -95,3 +95,60 @@ test('bar buttons follow the codes, and a collection waits for unsent lines to b
   await expect(page.getByText('Önce siparişi kaydedin')).toBeVisible();
   expect(await received(request, '/mobilapi/masa/tahsilat/kaydet')).toHaveLength(0);
 });
+
+test('the whole road: open a table, add products, save and print, collect in cash', async ({
+  page,
+  request,
+}) => {
+  await login(page, 'garson', { remember: false });
+  await page.getByRole('button', { name: /^Masa Planları/ }).click();
+  const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
+  await card('Salon 6').click();
+  await expect(page.getByRole('heading', { name: 'Salon 6' })).toBeVisible();
+
+  // Search and add.
+  await page.getByRole('textbox', { name: 'Ürün veya barkod ara' }).fill('limon');
+  await page.getByRole('button', { name: 'Limonata', exact: true }).click();
+  await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+
+  // A product with extra groups: the side dish group takes one, so a second one is refused.
+  await page.getByRole('listitem').filter({ hasText: 'Burgerler' }).click();
+  await page.getByRole('button', { name: 'Klasik Burger', exact: true }).click();
+  await page.getByRole('button', { name: 'Soğan Halkası artır' }).click();
+  await expect(page.getByText('Bu gruptan en fazla 1 adet seçebilirsiniz')).toBeVisible();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(basket(page).getByText('Patates Kızartması')).toBeVisible();
+
+  // A long press adds the product together with the picked extra product.
+  await page.getByRole('listitem').filter({ hasText: 'Kahvaltı' }).click();
+  const serpme = page.getByRole('button', { name: 'Serpme Kahvaltı (2 kişilik)', exact: true });
+  const box = (await serpme.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Simit/ })
+    .click();
+  await expect(basket(page).getByText('Simit')).toBeVisible();
+  await expect(page.getByText('3 ürün').or(page.getByText('4 ürün'))).toBeVisible();
+
+  // Save and print: the waiter's setting returns to the table plan, whose card shows the amount.
+  await basket(page).getByRole('button', { name: 'Yazdır Kaydet' }).click();
+  await expect(page.getByText('Sipariş kaydedildi ve yazıcıya gönderildi')).toBeVisible();
+  const sent = (await received(request, '/mobilapi/masa/siparis/yazdir-kaydet')) as {
+    body: { urunler?: unknown[] };
+  }[];
+  expect(sent).toHaveLength(1);
+  await expect(page.getByRole('heading', { name: 'Salon 6' })).toHaveCount(0);
+  await expect(card('Salon 6')).toContainText(/\d/);
+
+  // Collect the whole table in cash: the screen closes and the table is free again.
+  await card('Salon 6').click();
+  await basket(page).getByRole('button', { name: 'Diğer' }).click();
+  await page.getByRole('button', { name: 'Nakit' }).click();
+  await expect(page.getByText('Nakit tahsilat başarıyla kaydedildi!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Salon 6' })).toHaveCount(0);
+  expect(await received(request, '/mobilapi/masa/tahsilat/kaydet')).toHaveLength(1);
+});
