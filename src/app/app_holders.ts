@@ -4,6 +4,7 @@ import { NotificationService } from '../core/services/notification_service';
 import { SyncService } from '../core/storage/sync_service';
 import { AuthProvider } from '../features/auth/presentation/providers/auth_provider';
 import { MasaProvider } from '../features/masa_planlari/presentation/providers/masa_provider';
+import { QrSiparisProvider } from '../features/qr_siparis/presentation/providers/qr_siparis_provider';
 
 /** The shared state holders, in their fixed order; each is created when a screen first reads it. */
 export function holderEntries(): HolderEntry[] {
@@ -12,6 +13,7 @@ export function holderEntries(): HolderEntry[] {
     holder(NotificationService, () => NotificationService.instance),
     holder(AuthProvider, () => new AuthProvider()),
     holder(MasaProvider, () => new MasaProvider()),
+    holder(QrSiparisProvider, () => new QrSiparisProvider()),
     holder(SyncService, () => SyncService.instance),
   ];
 }
