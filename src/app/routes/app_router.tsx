@@ -18,9 +18,30 @@ export function qrUrunlerFromExtra(extra: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/** The QR order lines handed to the order route, until the order screen takes them over. */
+function QrUrunlerList({ urunler }: { urunler: unknown[] | undefined }) {
+  if (!urunler || urunler.length === 0) return null;
+  return (
+    <ul aria-label="QR sipariş ürünleri" style={{ margin: '0 auto', padding: '0 24px', maxWidth: 360 }}>
+      {urunler.map((u, i) => {
+        const line = (typeof u === 'object' && u !== null ? u : {}) as {
+          urunAdi?: unknown;
+          miktar?: unknown;
+        };
+        return <li key={i}>{`${String(line.miktar ?? '')} x ${String(line.urunAdi ?? '')}`}</li>;
+      })}
+    </ul>
+  );
+}
+
 // Screens past the first ones load on demand, so the first paint ships less code.
 const HomeScreen = lazy(() =>
   import('../../features/home/presentation/screens/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+const MasaPlanlariScreen = lazy(() =>
+  import('../../features/masa_planlari/presentation/screens/masa_planlari_screen').then((m) => ({
+    default: m.MasaPlanlariScreen,
+  })),
 );
 const TanimlarScreen = lazy(() =>
   import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => ({
@@ -38,12 +59,14 @@ export const ROUTES: RouteDef[] = [
   { path: '/', name: 'splash', build: () => <SplashScreen /> },
   { path: '/login', name: 'login', build: () => <LoginScreen /> },
   { path: '/home', name: 'home', build: () => <HomeScreen /> },
-  placeholder('/masa-planlari', 'masa-planlari', 'Masa Planları'),
+  { path: '/masa-planlari', name: 'masa-planlari', build: () => <MasaPlanlariScreen /> },
   {
     path: '/masa-siparis/:masaId/:masaAdi',
     name: 'masa-siparis',
-    build: ({ params }) => (
-      <PlaceholderScreen title={params.masaAdi ?? ''} key={parseMasaId(params.masaId)} />
+    build: ({ params, extra }) => (
+      <PlaceholderScreen title={params.masaAdi ?? ''} key={parseMasaId(params.masaId)}>
+        <QrUrunlerList urunler={qrUrunlerFromExtra(extra)} />
+      </PlaceholderScreen>
     ),
   },
   placeholder('/cari-kartlar', 'cari-kartlar', 'Cari Kartlar'),
