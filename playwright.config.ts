@@ -18,7 +18,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
+  timeout: 45_000,
+  // The dev server compiles each screen on its first visit; the first look may take a few seconds.
+  expect: { timeout: 10_000 },
   reporter: process.env.PW_REPORTERS ? JSON.parse(process.env.PW_REPORTERS) : 'list',
   use: {
     baseURL: 'http://127.0.0.1:5173',

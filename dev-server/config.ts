@@ -10,6 +10,8 @@ export interface DevServerConfig {
   tokenHeader: string;
   websocketKey: string;
   websocketSecret: string;
+  /** The restaurant to start with: the sample one, or 500 tables in 10 groups for performance runs. */
+  seed: 'sample' | 'large';
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerConfig {
@@ -27,5 +29,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerCo
     tokenHeader: env.KUVERTO_DEV_TOKEN_HEADER ?? 'X-Mobile-Token',
     websocketKey: env.KUVERTO_DEV_WS_KEY ?? 'kuverto-dev-key',
     websocketSecret: env.KUVERTO_DEV_WS_SECRET ?? 'kuverto-dev-secret',
+    seed: env.KUVERTO_DEV_SEED === 'large' ? 'large' : 'sample',
   };
 }

@@ -111,13 +111,18 @@ test('the whole road: open a table, add products, save and print, collect in cas
   await page.getByRole('button', { name: 'Limonata', exact: true }).click();
   await page.getByRole('button', { name: 'Aramayı temizle' }).click();
 
-  // A product with extra groups: the side dish group takes one, so a second one is refused.
+  // A product with extra groups: the sauces take two, so a third one is refused.
   await page.getByRole('listitem').filter({ hasText: 'Burgerler' }).click();
   await page.getByRole('button', { name: 'Klasik Burger', exact: true }).click();
-  await page.getByRole('button', { name: 'Soğan Halkası artır' }).click();
-  await expect(page.getByText('Bu gruptan en fazla 1 adet seçebilirsiniz')).toBeVisible();
-  await page.getByRole('button', { name: 'Tamam' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Soslar', { exact: true }).click();
+  await sheet.getByRole('textbox', { name: 'Ketçap miktar' }).fill('3');
+  await sheet.getByRole('textbox', { name: 'Ketçap miktar' }).press('Enter');
+  await expect(page.getByText('Bu gruptan en fazla 2 adet seçebilirsiniz')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Mayonez artır' }).click();
+  await sheet.getByRole('button', { name: 'Tamam' }).click();
   await expect(basket(page).getByText('Patates Kızartması')).toBeVisible();
+  await expect(basket(page).getByText('Mayonez')).toBeVisible();
 
   // A long press adds the product together with the picked extra product.
   await page.getByRole('listitem').filter({ hasText: 'Kahvaltı' }).click();

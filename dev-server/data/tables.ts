@@ -198,3 +198,64 @@ export function tableJson(t: DevTable, group: DevGroup | undefined): Record<stri
   json.masa_hesap_fisi = t.hesapFisi ? 1 : 0;
   return json;
 }
+
+/** The large restaurant of the performance run: ten rooms of fifty tables each. */
+export const LARGE_GROUPS: readonly DevGroup[] = [
+  'Salon',
+  'Bahçe',
+  'Teras',
+  'Bar',
+  'Loca',
+  'Kat 2',
+  'Kat 3',
+  'VIP',
+  'Kış Bahçesi',
+  'Havuz Başı',
+].map((adi, i) => ({ id: i + 1, adi, sira: i + 1 }));
+
+export const LARGE_TABLE_COUNT = 500;
+
+/** 500 tables in every state, the same on each reset (a fixed pseudo-random walk). */
+export function largeTables(now = new Date()): DevTable[] {
+  let seed = 20240501;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const users = ['Emre Kaya', 'Selin Aydın', 'Mert Demir', 'Ayşe Yıldız'];
+  const perGroup = LARGE_TABLE_COUNT / LARGE_GROUPS.length;
+  const tables: DevTable[] = [];
+  for (let id = 1; id <= LARGE_TABLE_COUNT; id++) {
+    const group = LARGE_GROUPS[Math.floor((id - 1) / perGroup)];
+    const table: DevTable = {
+      id,
+      adi: `${group.adi} ${((id - 1) % perGroup) + 1}`,
+      grupId: group.id,
+      durum: 'bos',
+      tutar: 0,
+      urunSayisi: 0,
+      eadisyon: 0,
+      aciklamaParametre: 0,
+      hesapFisi: false,
+    };
+    const roll = next();
+    if (roll < 0.5) {
+      const urunSayisi = 1 + Math.floor(next() * 15);
+      const e = next();
+      Object.assign(table, {
+        durum: roll < 0.08 ? 'acikHesap' : 'dolu',
+        tutar: Math.round(urunSayisi * (40 + next() * 120) * 100) / 100,
+        urunSayisi,
+        kullanici: users[Math.floor(next() * users.length)],
+        acilis: new Date(now.getTime() - Math.floor(next() * 240) * 60_000),
+        eadisyon: e < 0.15 ? 1 : e < 0.25 ? 2 : 0,
+        hesapFisi: next() < 0.1,
+        aciklama: next() < 0.1 ? 'Doğum günü' : undefined,
+      } satisfies Partial<DevTable>);
+    } else if (roll > 0.95) {
+      table.mesaj = 'Rezerve';
+    }
+    tables.push(table);
+  }
+  return tables;
+}

@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerControl } from './control';
 import { registerLive } from './live';
 import { registerOrders } from './orders';
+import { registerQr } from './qr';
 import { registerSync } from './sync';
 import { registerTables } from './tables';
 
@@ -48,5 +49,6 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerLive,
   registerTables,
   registerOrders,
+  registerQr,
   registerSync,
 ];

@@ -1,4 +1,11 @@
-import { SAMPLE_GROUPS, sampleTables, tableJson, type DevTable } from '../data/tables';
+import {
+  LARGE_GROUPS,
+  largeTables,
+  SAMPLE_GROUPS,
+  sampleTables,
+  tableJson,
+  type DevTable,
+} from '../data/tables';
 import { SAMPLE_ABONE_NO } from '../data/users';
 import { fail, int, ok, str, type Reply, type RequestContext } from '../http';
 import type { DevContext } from './index';
@@ -14,12 +21,14 @@ function allowed({ session }: RequestContext, code: string): boolean {
 /** The table plan's calls over the sample restaurant; every change is pushed as its live event. */
 export function registerTables(ctx: DevContext): void {
   const { router, state } = ctx;
+  const large = ctx.config.seed === 'large';
+  const groups = large ? LARGE_GROUPS : SAMPLE_GROUPS;
   let tables: DevTable[] = [];
   // The order module reports its sample lines within the same reset; those reports are no live change.
   let resetting = false;
 
   state.onReset(() => {
-    tables = sampleTables();
+    tables = large ? largeTables() : sampleTables();
     resetting = true;
     queueMicrotask(() => {
       resetting = false;
@@ -27,7 +36,7 @@ export function registerTables(ctx: DevContext): void {
   });
 
   const find = (id: number | undefined) => tables.find((t) => t.id === id);
-  const groupOf = (t: DevTable) => SAMPLE_GROUPS.find((g) => g.id === t.grupId);
+  const groupOf = (t: DevTable) => groups.find((g) => g.id === t.grupId);
 
   function publish(event: string, data: Record<string, unknown>): void {
     if (!resetting) ctx.events.publish?.(SAMPLE_ABONE_NO, event, data);
@@ -120,6 +129,8 @@ export function registerTables(ctx: DevContext): void {
   ctx.tables.onOrderChanged = (masaId, { tutar, urunSayisi, eadisyon }) => {
     const t = find(masaId);
     if (!t) return;
+    // The large restaurant has no saved lines behind its tables; the start-up reports must not empty it.
+    if (large && resetting) return;
     const wasEmpty = t.durum === 'bos';
     if (urunSayisi <= 0 && tutar <= 0) {
       if (wasEmpty) return;
@@ -144,7 +155,7 @@ export function registerTables(ctx: DevContext): void {
 
   router.post('/mobilapi/masa/grup/liste', () =>
     ok(
-      [...SAMPLE_GROUPS]
+      [...groups]
         .sort((a, b) => a.sira - b.sira)
         .map((g) => {
           const own = tables.filter((t) => t.grupId === g.id);

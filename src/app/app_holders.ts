@@ -5,6 +5,7 @@ import { SyncService } from '../core/storage/sync_service';
 import { AuthProvider } from '../features/auth/presentation/providers/auth_provider';
 import { MasaProvider } from '../features/masa_planlari/presentation/providers/masa_provider';
 import { SiparisProvider } from '../features/masa_siparis/presentation/providers/siparis_provider';
+import { QrSiparisProvider } from '../features/qr_siparis/presentation/providers/qr_siparis_provider';
 
 /** The shared state holders, in their fixed order; each is created when a screen first reads it. */
 export function holderEntries(): HolderEntry[] {
@@ -14,6 +15,7 @@ export function holderEntries(): HolderEntry[] {
     holder(AuthProvider, () => new AuthProvider()),
     holder(MasaProvider, () => new MasaProvider()),
     holder(SiparisProvider, () => new SiparisProvider()),
+    holder(QrSiparisProvider, () => new QrSiparisProvider()),
     holder(SyncService, () => SyncService.instance),
   ];
 }

@@ -22,6 +22,11 @@ export function qrUrunlerFromExtra(extra: unknown): unknown[] | undefined {
 const HomeScreen = lazy(() =>
   import('../../features/home/presentation/screens/home_screen').then((m) => ({ default: m.HomeScreen })),
 );
+const MasaPlanlariScreen = lazy(() =>
+  import('../../features/masa_planlari/presentation/screens/masa_planlari_screen').then((m) => ({
+    default: m.MasaPlanlariScreen,
+  })),
+);
 const TanimlarScreen = lazy(() =>
   import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => ({
     default: m.TanimlarScreen,
@@ -44,7 +49,7 @@ export const ROUTES: RouteDef[] = [
   { path: '/', name: 'splash', build: () => <SplashScreen /> },
   { path: '/login', name: 'login', build: () => <LoginScreen /> },
   { path: '/home', name: 'home', build: () => <HomeScreen /> },
-  placeholder('/masa-planlari', 'masa-planlari', 'Masa Planları'),
+  { path: '/masa-planlari', name: 'masa-planlari', build: () => <MasaPlanlariScreen /> },
   {
     path: '/masa-siparis/:masaId/:masaAdi',
     name: 'masa-siparis',

@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { errorText } from '../network/api_exception';
 import { debugLog } from '../utils/debug_log';
@@ -21,7 +21,10 @@ let sqlJs: Promise<SqlJsStatic> | null = null;
 
 function loadSqlJs(): Promise<SqlJsStatic> {
   // Node finds the wasm beside sql.js itself; the browser needs the asset address Vite gives it.
-  sqlJs ??= initSqlJs(inNode ? {} : { locateFile: () => wasmUrl });
+  // Loaded on first use, so the first screen does not ship the database engine.
+  sqlJs ??= import('sql.js').then(({ default: initSqlJs }) =>
+    initSqlJs(inNode ? {} : { locateFile: () => wasmUrl }),
+  );
   sqlJs.catch(() => {
     sqlJs = null;
   });

@@ -1,4 +1,5 @@
 import { EnvConfig } from '../../../../core/config/env_config';
+import type { JsonMap } from '../../../../core/network/api_client';
 import { errorText } from '../../../../core/network/api_exception';
 import type { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
@@ -7,9 +8,12 @@ import { debugLog } from '../../../../core/utils/debug_log';
 import type { WebSocketEvent } from '../../../../core/websocket/websocket_event';
 import { QrYeniSiparisEvent } from '../../../../core/websocket/websocket_lifecycle_observer';
 import { WebSocketService } from '../../../../core/websocket/websocket_service';
+import { SiparisRepository } from '../../../masa_siparis/data/siparis_repository';
+import type { SiparisSatir } from '../../../masa_siparis/domain/models/siparis_satir';
 import { MasaRepository } from '../../data/masa_repository';
 import { EAdisyonDurumu, Masa, MasaDurumu, MasaLoadingStatus } from '../../domain/models/masa';
 import type { MasaGrup } from '../../domain/models/masa_grup';
+import type { TopluEAdisyonSonuc } from '../../domain/models/toplu_eadisyon_sonuc';
 
 /** Notice texts of the live events that reload the table list. */
 const TABLE_EVENT_NOTICES: Record<string, string> = {
@@ -28,6 +32,49 @@ const NOTICE_CHECK_MS = 3000;
 
 function log(line: string): void {
   debugLog(`[MasaProvider] ${line}`);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local date and time as "YYYY-MM-DD HH:MM:SS", whatever zone the time was read with. */
+export function eAdisyonTarihi(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** Halves away from zero, to cents. */
+const roundCents = (x: number) => (Math.sign(x) * Math.round(Math.abs(x) * 100)) / 100;
+
+/** A line's id as a whole decimal number; device lines (UUIDs) give 0. */
+const satirIdOf = (id: string) => (/^[+-]?\d+$/.test(id.trim()) ? Number.parseInt(id, 10) : 0);
+
+/**
+ * The e-adisyon lines of a table, depth first: each line followed by its extras. A line without
+ * quantity or server id is left out with all its extras.
+ */
+export function eAdisyonSatirlari(satirlar: readonly SiparisSatir[]): JsonMap[] {
+  const out: JsonMap[] = [];
+  const satirEkle = (satir: SiparisSatir) => {
+    const toplam = satir.toplam ?? satir.miktar * satir.birimFiyat;
+    const satirId = satirIdOf(satir.id);
+    if (satir.miktar <= 0 || satirId === 0) return;
+    out.push({
+      SiraNo: out.length + 1,
+      SatirId: satirId,
+      StokAdi: satir.urunAdi,
+      Miktar: satir.miktar,
+      Toplam: toplam,
+      Kdv: 10.0,
+      // The VAT contained in the total at 10 %.
+      KdvTutar: roundCents(toplam - toplam / 1.1),
+      IsoBirim: 'C62',
+    });
+    for (const ekstre of satir.ekstreler) satirEkle(ekstre);
+  };
+  for (const satir of satirlar) satirEkle(satir);
+  return out;
 }
 
 /** The table plan: groups, tables, filters, table actions and the live channel that keeps them current. */
@@ -57,6 +104,7 @@ export class MasaProvider extends ChangeNotifier {
   constructor(
     private readonly repository: MasaRepository = new MasaRepository(),
     private readonly webSocket: WebSocketService = WebSocketService.instance,
+    private readonly siparisRepository: SiparisRepository = new SiparisRepository(),
   ) {
     super();
   }
@@ -256,6 +304,52 @@ export class MasaProvider extends ChangeNotifier {
     if (reload) void this.refreshMasalar();
     else this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Sends the e-adisyon of every loaded table that is occupied and not fully sent, one table
+   * after the other, then reloads the list. Never raises.
+   */
+  async topluEAdisyonGonder(): Promise<TopluEAdisyonSonuc> {
+    const masalar = this.eadisyonGonderilecekMasalar;
+    const sonuc: TopluEAdisyonSonuc = { basarili: 0, basarisiz: 0, hatalar: [] };
+    if (masalar.length === 0) return sonuc;
+    this._topluEAdisyonToplam = masalar.length;
+    this._topluEAdisyonMevcut = 0;
+    this._topluEAdisyonMasaAdi = masalar[0].adi;
+    this.notifyListeners();
+    const basarisiz = (masa: Masa, hata: string) => {
+      sonuc.basarisiz++;
+      sonuc.hatalar.push({ masa: masa.adi, hata });
+    };
+    for (const [index, masa] of masalar.entries()) {
+      this._topluEAdisyonMevcut = index + 1;
+      this._topluEAdisyonMasaAdi = masa.adi;
+      this.notifyListeners();
+      try {
+        const satirlar = await this.siparisRepository.getMasaSiparisleri(masa.id);
+        // A table whose lines cannot be read has not been sent: it is a failure, not "nothing to send".
+        if (satirlar.isFailure) {
+          basarisiz(masa, satirlar.error!.userMessage);
+          continue;
+        }
+        const urunler = eAdisyonSatirlari(satirlar.data ?? []);
+        if (urunler.length === 0) continue;
+        const gonderim = await this.repository.eadisyonGonder({
+          masaId: masa.id,
+          masaAdi: masa.adi,
+          masaAcilisTarihi: eAdisyonTarihi(masa.acilisZamani ?? new Date()),
+          urunler,
+        });
+        if (gonderim.isSuccess) sonuc.basarili++;
+        else basarisiz(masa, gonderim.error!.userMessage);
+      } catch (error) {
+        basarisiz(masa, errorText(error));
+      }
+    }
+    this.notifyListeners();
+    await this.refreshMasalar();
+    return sonuc;
   }
 
   private async connectWebSocket(): Promise<void> {

@@ -1,0 +1,280 @@
+import Close from '@mui/icons-material/Close';
+import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, ButtonBase, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useHolder } from '../../../../core/platform/holder_registry';
+import { showBottomSheet, showDialog, showSnackBar } from '../../../../core/platform/overlay_host';
+import { useMountedRef } from '../../../../core/platform/stack_navigator';
+import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
+import type { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
+import { QrSiparisProvider } from '../providers/qr_siparis_provider';
+import { QR_ORANGE } from './qr_siparis_detay';
+import { QrSiparisKart } from './qr_siparis_kart';
+
+export type QrMasayaAc = (masaId: number, masaAdi: string, urunler: QrSiparisUrunModel[]) => void;
+
+const GREEN = '#10B981';
+const RED = '#F43F5E';
+
+/** Opens the QR order drawer over the calling screen; returns at once. */
+export function showQrSiparisDrawer(onMasayaAc: QrMasayaAc): void {
+  void showBottomSheet<void>((close) => <QrSiparisDrawer onMasayaAc={onMasayaAc} onClose={() => close()} />, {
+    heightFraction: 0.85,
+    maxHeightFraction: 1,
+    transparent: true,
+    dragHandle: false,
+  });
+}
+
+/** A yes/no question; any close other than the confirm button answers no. */
+function onay({
+  title,
+  text,
+  confirm,
+  color,
+}: {
+  title: string;
+  text: string;
+  confirm: string;
+  color: string;
+}): Promise<boolean> {
+  return showDialog<boolean>((close) => (
+    <Box sx={{ p: 3 }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700, color: '#1F2937' }}>
+        {title}
+      </Box>
+      <Box component="p" sx={{ m: 0, mt: 1.5, fontSize: 14, color: '#4B5563', lineHeight: 1.5 }}>
+        {text}
+      </Box>
+      <Box sx={{ mt: 3, display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <ButtonBase
+          onClick={() => close(false)}
+          sx={{
+            px: 2,
+            height: 40,
+            borderRadius: '10px',
+            fontFamily: 'inherit',
+            fontSize: 14,
+            fontWeight: 600,
+            color: '#6B7280',
+          }}
+        >
+          Vazgeç
+        </ButtonBase>
+        <ButtonBase
+          onClick={() => close(true)}
+          sx={{
+            px: 2,
+            height: 40,
+            borderRadius: '10px',
+            bgcolor: color,
+            color: '#FFFFFF',
+            fontFamily: 'inherit',
+            fontSize: 14,
+            fontWeight: 600,
+          }}
+        >
+          {confirm}
+        </ButtonBase>
+      </Box>
+    </Box>
+  )).then((answer) => answer === true);
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 4,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface QrSiparisDrawerProps {
+  onMasayaAc: QrMasayaAc;
+  /** Closes the sheet the drawer stands in. */
+  onClose: () => void;
+}
+
+/** The staff's inbox of guest orders: pending orders as cards, each with its lines and actions. */
+export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
+  const qr = useHolder(QrSiparisProvider);
+  const mounted = useMountedRef();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per opening, also under the development double mount.
+    if (started.current) return;
+    started.current = true;
+    void qr.listele();
+  }, [qr]);
+
+  const handleIptal = async (s: QrSiparisModel) => {
+    const yes = await onay({
+      title: 'Sipariş İptal',
+      text: 'Bu siparişi iptal etmek istediğinize emin misiniz?',
+      confirm: 'İptal Et',
+      color: '#DC2626',
+    });
+    if (!yes || !mounted.current) return;
+    const ok = await qr.iptalEt(s.siparisId);
+    if (!mounted.current) return;
+    showSnackBar(
+      ok
+        ? { message: 'Sipariş iptal edildi', background: GREEN }
+        : { message: 'İptal işlemi başarısız', background: RED },
+    );
+  };
+
+  const handleYazdirKaydet = async (s: QrSiparisModel) => {
+    const yes = await onay({
+      title: 'Yazdır & Kaydet',
+      text: `${s.masaAdi} masasına siparişi kaydetmek ve yazdırmak istiyor musunuz?`,
+      confirm: 'Kaydet & Yazdır',
+      color: '#4338CA',
+    });
+    if (!yes || !mounted.current) return;
+    const answer = await qr.yazdirKaydet({ siparisId: s.siparisId, masaId: s.masaId, masaAdi: s.masaAdi });
+    if (!mounted.current) return;
+    showSnackBar(
+      answer
+        ? { message: 'Sipariş kaydedildi ve yazıcıya gönderildi', background: GREEN }
+        : { message: 'İşlem başarısız', background: RED },
+    );
+  };
+
+  const handleMasayaAc = async (s: QrSiparisModel) => {
+    const yes = await onay({
+      title: 'Masaya Aç',
+      text: `${s.masaAdi} masasına giderek siparişi düzenlemek istiyor musunuz?`,
+      confirm: 'Masaya Aç',
+      color: QR_ORANGE,
+    });
+    if (!yes || !mounted.current) return;
+    const urunler = await qr.masayaAc(s.siparisId);
+    if (!mounted.current || urunler === undefined) return;
+    // The order screen opens over the table plan, not over the drawer.
+    onClose();
+    onMasayaAc(s.masaId, s.masaAdi, urunler);
+  };
+
+  let body: ReactNode;
+  if (qr.isLoading) {
+    body = (
+      <Centered>
+        <CircularProgress sx={{ color: QR_ORANGE }} aria-label="Siparişler yükleniyor" />
+        <Box sx={{ fontSize: 14, color: '#6B7280' }}>Siparişler yükleniyor...</Box>
+      </Centered>
+    );
+  } else if (qr.error !== undefined) {
+    body = (
+      <Centered>
+        <ErrorOutline sx={{ fontSize: 48, color: '#DC2626' }} />
+        <Box role="alert" sx={{ fontSize: 14, color: '#DC2626', maxWidth: 300 }}>
+          {qr.error}
+        </Box>
+        <ButtonBase
+          onClick={() => void qr.listele()}
+          sx={{
+            mt: 1,
+            px: 2.5,
+            height: 40,
+            borderRadius: '10px',
+            bgcolor: QR_ORANGE,
+            color: '#FFFFFF',
+            fontFamily: 'inherit',
+            fontSize: 14,
+            fontWeight: 600,
+          }}
+        >
+          Tekrar Dene
+        </ButtonBase>
+      </Centered>
+    );
+  } else if (qr.siparisler.length === 0) {
+    body = (
+      <Centered>
+        <InboxOutlined sx={{ fontSize: 56, color: '#D1D5DB' }} />
+        <Box sx={{ fontSize: 14, color: '#6B7280' }}>Bekleyen QR sipariş bulunmuyor</Box>
+      </Centered>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => qr.listele()} color={QR_ORANGE} sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {qr.siparisler.map((s, i) => (
+            <QrSiparisKart
+              key={`${s.siparisId}-${i}`}
+              siparis={s}
+              isExpanded={s.siparisId === qr.expandedSiparisId}
+              onToggle={() => qr.toggleExpand(s.siparisId)}
+              onIptal={() => void handleIptal(s)}
+              onYazdirKaydet={() => void handleYazdirKaydet(s)}
+              onMasayaAc={() => void handleMasayaAc(s)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      role="dialog"
+      aria-label="QR Menü Siparişler"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.25,
+          px: 2,
+          py: 1.5,
+          color: '#FFFFFF',
+          background: `linear-gradient(135deg, ${QR_ORANGE} 0%, #C2410C 100%)`,
+        }}
+      >
+        <QrCodeScanner sx={{ fontSize: 26 }} />
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 700 }}>
+          QR Menü Siparişler
+        </Box>
+        <Tooltip title="Yenile">
+          <IconButton aria-label="Yenile" onClick={() => void qr.listele()} sx={{ color: '#FFFFFF' }}>
+            <Refresh />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Kapat">
+          <IconButton aria-label="Kapat" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+            <Close />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F9FAFB' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
