@@ -4,9 +4,18 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   plugins: [react()],
-  // Bundled up front so a page that first imports them mid-test is not reloaded.
-  optimizeDeps: { include: ['sql.js', 'idb', 'axios', 'uuid'] },
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  // Dependencies are found up front, lazily loaded screens included, so a first visit never makes the
+  // dev server re-bundle them and reload the page.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'],
+    include: ['sql.js', 'idb', 'axios', 'uuid'],
+  },
+  server: {
+    port: 5173,
+    strictPort: true,
+    host: '127.0.0.1',
+    warmup: { clientFiles: ['./src/main.tsx', './src/features/*/presentation/screens/*.tsx'] },
+  },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
