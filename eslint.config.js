@@ -13,6 +13,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The app is not built with the React Compiler; hand-written memoisation stays as written.
+      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
 );

@@ -233,6 +233,85 @@ try {
   }
   const chipTimes = await page.evaluate(() => window.__taps);
 
+  // The order screen of table 1: 2,000 products in 20 categories and 100 basket lines.
+  await page.goto(`${appUrl}/`);
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: /^Masa Planları/ }).click();
+  await page.locator('.kv-masa-card').first().waitFor();
+  await page.locator('.kv-masa-card').filter({ hasText: 'Salon 1' }).first().click();
+  await page.getByRole('heading', { name: 'Salon 1' }).waitFor();
+  await page.getByTestId('sepet-listesi').waitFor();
+  const basketLines = await page.getByTestId('sepet-listesi').locator('[data-satir-id]').count();
+
+  // (5) Product search keystroke to the next paint.
+  await page.getByRole('textbox', { name: 'Ürün veya barkod ara' }).click();
+  await page.evaluate(() => {
+    window.__orderKeys = [];
+    window.addEventListener(
+      'keydown',
+      () => {
+        const t0 = performance.now();
+        window.__afterPaint((t) => window.__orderKeys.push(t - t0));
+      },
+      true,
+    );
+  });
+  for (const key of [
+    'r',
+    'u',
+    'n',
+    ' ',
+    '1',
+    '2',
+    ...Array(6).fill('Backspace'),
+    '1',
+    '5',
+    'Backspace',
+    'Backspace',
+  ]) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(150);
+  }
+  const orderKeyTimes = await page.evaluate(() => window.__orderKeys);
+  await page.waitForTimeout(500);
+
+  // (6) Product tap to the basket's next paint, and (7) category tap to the next paint.
+  await page.evaluate(() => {
+    window.__orderTaps = [];
+    window.addEventListener(
+      'mouseup',
+      () => {
+        const t0 = performance.now();
+        window.__afterPaint((t) => window.__orderTaps.push(t - t0));
+      },
+      true,
+    );
+  });
+  const points = (selector) =>
+    page.evaluate(
+      (sel) =>
+        [...document.querySelectorAll(sel)].map((b) => {
+          const r = b.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        }),
+      selector,
+    );
+  const products = (await points('button[data-available="true"]')).slice(0, 6);
+  for (let i = 0; i < 20; i++) {
+    const { x, y } = products[i % products.length];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(250);
+  }
+  const productTimes = await page.evaluate(() => window.__orderTaps.splice(0));
+  const linesAfter = await page.getByTestId('sepet-listesi').locator('[data-satir-id]').count();
+  const categories = (await points('[aria-label="Kategoriler"] [role="listitem"]')).filter((p) => p.y < 400);
+  for (let i = 0; i < 20; i++) {
+    const { x, y } = categories[(i + 1) % categories.length];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(400);
+  }
+  const categoryTimes = await page.evaluate(() => window.__orderTaps.splice(0));
+
   const row = (label, value, goal, ok) =>
     console.log(`${ok ? 'ok  ' : 'MISS'} ${label.padEnd(44)} ${value.padEnd(12)} goal ${goal}`);
   console.log(
@@ -261,6 +340,25 @@ try {
     firstJs < 200_000,
   );
   console.log(`     ${scripts.size} files: ${[...scripts.keys()].map((u) => u.split('/').pop()).join(', ')}`);
+  console.log(
+    `\nOrder screen of 2,000 products in 20 categories, ${basketLines} basket lines (${linesAfter} after the taps)`,
+  );
+  row(
+    '(5) product search keystroke -> next paint',
+    ms(median(orderKeyTimes)),
+    '<= 16 ms',
+    median(orderKeyTimes) <= 16.7,
+  );
+  console.log(`     ${orderKeyTimes.length} keystrokes, max ${ms(Math.max(...orderKeyTimes))}`);
+  row(
+    '(6) product tap -> basket next paint',
+    ms(median(productTimes)),
+    '<= 16 ms',
+    median(productTimes) <= 16.7,
+  );
+  console.log(`     ${productTimes.length} taps, max ${ms(Math.max(...productTimes))}`);
+  row('(7) category tap -> next paint', ms(median(categoryTimes)), '<= 16 ms', median(categoryTimes) <= 16.7);
+  console.log(`     ${categoryTimes.length} taps, max ${ms(Math.max(...categoryTimes))}`);
 } finally {
   await browser.close();
   app.close();

@@ -56,6 +56,8 @@ export function registerOrders(ctx: DevContext): void {
   };
   ctx.state.onReset(() => {
     store.reset();
+    // The performance run also measures the order screen: a large catalogue and a long order on table 1.
+    if (ctx.config.seed === 'large') store.seedBench(1, 20, 2000, 100);
     // The table plan (registered before this module) has rebuilt its tables; it learns the orders now,
     // inside the same reset, so these reports push no live events.
     reportAll();

@@ -3,7 +3,14 @@ import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
 import { useHolder, useReadHolder, useRegistry } from '../../../../core/platform/holder_registry';
 import { showDialog } from '../../../../core/platform/overlay_host';
@@ -18,7 +25,7 @@ import { MasaProvider } from '../../../masa_planlari/presentation/providers/masa
 import { TahsilatRepository } from '../../data/tahsilat_repository';
 import { OdemeTipi } from '../../domain/models/odeme_satir';
 import { SiparisOzet } from '../../domain/models/siparis_ozet';
-import type { Urun } from '../../domain/models/urun';
+import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
 import { showDigerIslemlerSheet, type DigerIslem } from '../widgets/diger_islemler_sheet';
 import { showEkstreUrunSheet } from '../widgets/ekstre_urun_sheet';
@@ -85,36 +92,58 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   useBackGuard(confirmLeave);
   const handleBack = () => void navigator.maybePop();
 
-  const scrollSepetToBottom = () => {
+  // Stable handlers, so the memoised cards of the grid and the basket skip re-rendering.
+  const scrollSepetToBottom = useCallback(() => {
     requestAnimationFrame(() => {
       const list = listRef.current;
       if (list) list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
     });
-  };
+  }, []);
 
-  const addUrun = async (urun: Urun) => {
-    if (urun.ekstreGrupSayisi < 1 || !mounted.current) {
-      siparis.addUrun(urun);
-    } else {
-      const secim = await showStokEkstreSecimSheet(urun, siparis);
-      if (!mounted.current || secim === undefined) return;
-      siparis.addUrunWithEkstreler(urun, secim);
-    }
-    if (mounted.current) scrollSepetToBottom();
-  };
+  const addUrun = useCallback(
+    async (urun: Urun) => {
+      if (urun.ekstreGrupSayisi < 1 || !mounted.current) {
+        siparis.addUrun(urun);
+      } else {
+        const secim = await showStokEkstreSecimSheet(urun, siparis);
+        if (!mounted.current || secim === undefined) return;
+        siparis.addUrunWithEkstreler(urun, secim);
+      }
+      if (mounted.current) scrollSepetToBottom();
+    },
+    [siparis, mounted, scrollSepetToBottom],
+  );
+  const onUrunTap = useCallback((u: Urun) => void addUrun(u), [addUrun]);
 
-  const showEkstreSheet = (anaUrun: Urun) => {
-    void showEkstreUrunSheet({
-      anaUrun,
-      urunler: siparis.urunler.filter((u) => !u.ekstreVar),
-      onSec: (secilen) => {
-        siparis.addUrun(anaUrun);
-        siparis.addUrun(secilen);
-      },
-    });
-  };
+  const showEkstreSheet = useCallback(
+    (anaUrun: Urun) => {
+      void showEkstreUrunSheet({
+        anaUrun,
+        urunler: siparis.urunler.filter((u) => !u.ekstreVar),
+        onSec: (secilen) => {
+          siparis.addUrun(anaUrun);
+          siparis.addUrun(secilen);
+        },
+      });
+    },
+    [siparis],
+  );
 
-  const saveAndPrintOrder = async () => {
+  const onSatirTap = useCallback((id: string) => siparis.selectSingleSatir(id), [siparis]);
+  const onAramaDegisti = useCallback(
+    (text: string) => {
+      setArama(text);
+      void siparis.searchUrun(text);
+    },
+    [siparis],
+  );
+  const onAramaTemizle = useCallback(() => {
+    setArama('');
+    void siparis.clearSearch();
+  }, [siparis]);
+  const onKategoriSec = useCallback((k: UrunKategori) => void siparis.selectKategori(k), [siparis]);
+
+  const saveAndPrintOrder = useCallback(async () => {
     const ok = await siparis.saveAndPrintOrder(masaAdi);
     if (!mounted.current) return;
     if (!ok) {
@@ -129,76 +158,82 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       // The table plan catches up on its own; the order is saved.
     }
     if (current?.ayarlar.masaKayitSonrasiDonus && mounted.current) navigator.pop();
-  };
+  }, [siparis, masaAdi, mounted, registry, masaProvider, navigator]);
 
-  const tahsilat = async (odemeTipi: OdemeTipi) => {
-    const holder = registry.read(SiparisProvider);
-    // The server has never seen unsent lines: charging them would lose them when the screen closes.
-    if (holder.hasUnsavedChanges) {
-      ToastHelper.showWarning('Önce siparişi kaydedin');
-      return;
-    }
-    if (SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar <= 0) {
-      ToastHelper.showWarning('Tahsilat yapılacak tutar yok');
-      return;
-    }
-    let closeProgress: (() => void) | undefined;
-    void showDialog<void>(
-      (close) => {
-        closeProgress = () => close();
-        return (
-          <Box
-            role="progressbar"
-            aria-label="Tahsilat yapılıyor"
-            sx={{ p: 4, display: 'grid', placeItems: 'center' }}
-          >
-            <CircularProgress sx={{ color: '#F5A623' }} />
-          </Box>
-        );
-      },
-      { barrierDismissible: false, maxWidth: 120 },
-    );
-    let message: string;
-    let success = false;
-    try {
-      const result = await new TahsilatRepository().tahsilatKaydet({
-        masaId,
-        odemeTipi,
-        tutar: SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar,
-      });
-      message = result.fold(
-        (e) => e.userMessage,
-        (sonuc) => {
-          success = true;
-          const efatura = sonuc.efatura_gonderildi === true;
-          if (odemeTipi === OdemeTipi.nakit) {
-            return efatura
-              ? 'Nakit tahsilat başarılı ve E-Fatura gönderildi!'
-              : 'Nakit tahsilat başarıyla kaydedildi!';
-          }
-          return efatura
-            ? 'Kredi kartı tahsilat başarılı ve E-Fatura gönderildi!'
-            : 'Kredi kartı tahsilat başarıyla kaydedildi!';
+  const tahsilat = useCallback(
+    async (odemeTipi: OdemeTipi) => {
+      const holder = registry.read(SiparisProvider);
+      // The server has never seen unsent lines: charging them would lose them when the screen closes.
+      if (holder.hasUnsavedChanges) {
+        ToastHelper.showWarning('Önce siparişi kaydedin');
+        return;
+      }
+      if (SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar <= 0) {
+        ToastHelper.showWarning('Tahsilat yapılacak tutar yok');
+        return;
+      }
+      let closeProgress: (() => void) | undefined;
+      void showDialog<void>(
+        (close) => {
+          closeProgress = () => close();
+          return (
+            <Box
+              role="progressbar"
+              aria-label="Tahsilat yapılıyor"
+              sx={{ p: 4, display: 'grid', placeItems: 'center' }}
+            >
+              <CircularProgress sx={{ color: '#F5A623' }} />
+            </Box>
+          );
         },
+        { barrierDismissible: false, maxWidth: 120 },
       );
-    } catch (error) {
-      message = (
-        error instanceof ApiException ? error : new ApiException(errorText(error), ApiExceptionType.unknown)
-      ).userMessage;
-    }
-    if (!mounted.current) return;
-    closeProgress?.();
-    if (!success) {
-      ToastHelper.showError(message);
-      return;
-    }
-    ToastHelper.showSuccess(message);
-    setTimeout(() => {
-      if (mounted.current) navigator.pop();
-    }, CLOSE_AFTER_COLLECTION_MS);
-  };
+      let message: string;
+      let success = false;
+      try {
+        const result = await new TahsilatRepository().tahsilatKaydet({
+          masaId,
+          odemeTipi,
+          tutar: SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar,
+        });
+        message = result.fold(
+          (e) => e.userMessage,
+          (sonuc) => {
+            success = true;
+            const efatura = sonuc.efatura_gonderildi === true;
+            if (odemeTipi === OdemeTipi.nakit) {
+              return efatura
+                ? 'Nakit tahsilat başarılı ve E-Fatura gönderildi!'
+                : 'Nakit tahsilat başarıyla kaydedildi!';
+            }
+            return efatura
+              ? 'Kredi kartı tahsilat başarılı ve E-Fatura gönderildi!'
+              : 'Kredi kartı tahsilat başarıyla kaydedildi!';
+          },
+        );
+      } catch (error) {
+        message = (
+          error instanceof ApiException ? error : new ApiException(errorText(error), ApiExceptionType.unknown)
+        ).userMessage;
+      }
+      if (!mounted.current) return;
+      closeProgress?.();
+      if (!success) {
+        ToastHelper.showError(message);
+        return;
+      }
+      ToastHelper.showSuccess(message);
+      setTimeout(() => {
+        if (mounted.current) navigator.pop();
+      }, CLOSE_AFTER_COLLECTION_MS);
+    },
+    [registry, masaId, mounted, navigator],
+  );
 
-  const showMoreActions = () => {
+  const showMoreActions = useCallback(() => {
+    // The codes are read once, when the menu opens.
+    const u = registry.read(AuthProvider).user;
+    const can = (code: string) => u?.hasPermission(code) ?? false;
     const row1: DigerIslem[] = [];
     if (can('KVR_TAH_NAKIT'))
       row1.push({
@@ -215,18 +250,25 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         run: () => void tahsilat(OdemeTipi.krediKarti),
       });
     void showDigerIslemlerSheet([row1], []);
-  };
+  }, [registry, tahsilat]);
 
-  const bar: { row1: SepetBarButton[]; row2: SepetBarButton[] } = { row1: [], row2: [] };
-  if (can('KVR_SIP_YAZDIR_KAYDET')) {
-    bar.row1.push({
-      label: 'Yazdır Kaydet',
-      accent: '#4CAF50',
-      icon: BAR_ICONS.print,
-      onTap: siparis.status === SiparisLoadingStatus.saving ? undefined : () => void saveAndPrintOrder(),
-    });
-  }
-  bar.row2.push({ label: 'Diğer', accent: '#607D8B', icon: BAR_ICONS.more, onTap: showMoreActions });
+  const saving = siparis.status === SiparisLoadingStatus.saving;
+  const canSave = can('KVR_SIP_YAZDIR_KAYDET');
+  const bar = useMemo(() => {
+    const row1: SepetBarButton[] = [];
+    if (canSave) {
+      row1.push({
+        label: 'Yazdır Kaydet',
+        accent: '#4CAF50',
+        icon: BAR_ICONS.print,
+        onTap: saving ? undefined : () => void saveAndPrintOrder(),
+      });
+    }
+    const row2: SepetBarButton[] = [
+      { label: 'Diğer', accent: '#607D8B', icon: BAR_ICONS.more, onTap: showMoreActions },
+    ];
+    return { row1, row2 };
+  }, [canSave, saving, saveAndPrintOrder, showMoreActions]);
 
   // Dragging the basket moves the split; a drag that starts on a scrollable line list scrolls it.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -271,16 +313,10 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
             seciliKategoriId={siparis.seciliKategori?.id}
             urunler={siparis.urunler}
             aramaMetni={arama}
-            onAramaDegisti={(text) => {
-              setArama(text);
-              void siparis.searchUrun(text);
-            }}
-            onAramaTemizle={() => {
-              setArama('');
-              void siparis.clearSearch();
-            }}
-            onKategoriSec={(k) => void siparis.selectKategori(k)}
-            onUrunTap={(u) => void addUrun(u)}
+            onAramaDegisti={onAramaDegisti}
+            onAramaTemizle={onAramaTemizle}
+            onKategoriSec={onKategoriSec}
+            onUrunTap={onUrunTap}
             onUrunLongPress={showEkstreSheet}
           />
         </Box>
@@ -297,7 +333,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
             satirSayisi={ozet.satirSayisi}
             toplamTutar={ozet.toplamTutar}
             seciliId={[...siparis.seciliSatirIdleri][0]}
-            onSatirTap={(id) => siparis.selectSingleSatir(id)}
+            onSatirTap={onSatirTap}
             bar={bar}
             listRef={listRef}
           />

@@ -88,7 +88,7 @@ const SatirEntry = memo(function SatirEntry({ satir, seciliId, onSatirTap }: Ent
   );
 });
 
-function SoftButton({ label, accent, icon: Icon, onTap }: SepetBarButton) {
+const SoftButton = memo(function SoftButton({ label, accent, icon: Icon, onTap }: SepetBarButton) {
   const enabled = onTap !== undefined;
   return (
     <ButtonBase
@@ -118,12 +118,12 @@ function SoftButton({ label, accent, icon: Icon, onTap }: SepetBarButton) {
       </Typography>
     </ButtonBase>
   );
-}
+});
 
 export const BAR_ICONS = { print: PrintRounded, more: MoreHorizRounded };
 
 /** The basket: handle, header, the line tree and the bar. */
-export function SepetPanel({
+export const SepetPanel = memo(function SepetPanel({
   satirlar,
   satirSayisi,
   toplamTutar,
@@ -256,4 +256,4 @@ export function SepetPanel({
       </Box>
     </Box>
   );
-}
+});

@@ -146,8 +146,77 @@ const UrunCard = memo(function UrunCard({
   );
 });
 
+/** One category button; only the buttons whose selection changes re-render. */
+const KategoriButton = memo(function KategoriButton({
+  kategori,
+  selected,
+  onSec,
+}: {
+  kategori: UrunKategori;
+  selected: boolean;
+  onSec: (k: UrunKategori) => void;
+}) {
+  return (
+    <ButtonBase
+      role="listitem"
+      aria-pressed={selected}
+      onClick={() => onSec(kategori)}
+      sx={{
+        minHeight: 44,
+        px: 0.75,
+        py: 0.75,
+        borderRadius: '10px',
+        bgcolor: selected ? '#EFF6FF' : '#FFFFFF',
+        border: selected ? '2px solid #60A5FA' : '1.5px solid #E8E4F0',
+        color: selected ? '#1D4ED8' : '#3D3D3D',
+        transition: 'background-color 200ms, border-color 200ms, color 200ms',
+        flexShrink: 0,
+      }}
+    >
+      <Typography
+        sx={{
+          fontSize: 12,
+          fontWeight: selected ? 700 : 500,
+          textAlign: 'center',
+          lineHeight: 1.2,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {kategori.kategoriAdi}
+      </Typography>
+    </ButtonBase>
+  );
+});
+
+/** The category column; re-renders only when the categories or the selection change. */
+const KategoriListesi = memo(function KategoriListesi({
+  kategoriler,
+  seciliKategoriId,
+  onKategoriSec,
+}: Pick<UrunlerPanelProps, 'kategoriler' | 'seciliKategoriId' | 'onKategoriSec'>) {
+  return (
+    <Box
+      role="list"
+      aria-label="Kategoriler"
+      sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.75, pb: 1 }}
+    >
+      {kategoriler.map((k) => (
+        <KategoriButton
+          key={k.id}
+          kategori={k}
+          selected={seciliKategoriId !== undefined && k.id === seciliKategoriId}
+          onSec={onKategoriSec}
+        />
+      ))}
+    </Box>
+  );
+});
+
 /** Search bar, category column and product grid. */
-export function UrunlerPanel(props: UrunlerPanelProps) {
+export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps) {
   const { kategoriler, seciliKategoriId, urunler, aramaMetni } = props;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FDF8F3', minHeight: 0 }}>
@@ -192,49 +261,11 @@ export function UrunlerPanel(props: UrunlerPanelProps) {
           <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#6B7280', mb: 0.5, px: 0.25 }}>
             Kategoriler
           </Typography>
-          <Box
-            role="list"
-            aria-label="Kategoriler"
-            sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.75, pb: 1 }}
-          >
-            {kategoriler.map((k) => {
-              const selected = seciliKategoriId !== undefined && k.id === seciliKategoriId;
-              return (
-                <ButtonBase
-                  key={k.id}
-                  role="listitem"
-                  aria-pressed={selected}
-                  onClick={() => props.onKategoriSec(k)}
-                  sx={{
-                    minHeight: 44,
-                    px: 0.75,
-                    py: 0.75,
-                    borderRadius: '10px',
-                    bgcolor: selected ? '#EFF6FF' : '#FFFFFF',
-                    border: selected ? '2px solid #60A5FA' : '1.5px solid #E8E4F0',
-                    color: selected ? '#1D4ED8' : '#3D3D3D',
-                    transition: 'background-color 200ms, border-color 200ms, color 200ms',
-                    flexShrink: 0,
-                  }}
-                >
-                  <Typography
-                    sx={{
-                      fontSize: 12,
-                      fontWeight: selected ? 700 : 500,
-                      textAlign: 'center',
-                      lineHeight: 1.2,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {k.kategoriAdi}
-                  </Typography>
-                </ButtonBase>
-              );
-            })}
-          </Box>
+          <KategoriListesi
+            kategoriler={kategoriler}
+            seciliKategoriId={seciliKategoriId}
+            onKategoriSec={props.onKategoriSec}
+          />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0 }}>
           {urunler.length === 0 ? (
@@ -274,4 +305,4 @@ export function UrunlerPanel(props: UrunlerPanelProps) {
       </Box>
     </Box>
   );
-}
+});
