@@ -1,5 +1,4 @@
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import CurrencyExchangeRounded from '@mui/icons-material/CurrencyExchangeRounded';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
@@ -15,6 +14,7 @@ import { EnvConfig } from '../../../../core/config/env_config';
 import { useHolder } from '../../../../core/platform/holder_registry';
 import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
 import { StatusPill } from '../../../../shared/widgets/cards/status_pill';
+import { MenuItemCard } from '../../../../shared/widgets/cards/menu_item_card';
 import { ModuleCard } from '../../../../shared/widgets/cards/module_card';
 import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
@@ -224,48 +224,15 @@ export function HomeScreen() {
               </Typography>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
                 {raporlar.map((r) => (
-                  <Box
+                  <MenuItemCard
                     key={r.route}
-                    component="button"
-                    onClick={() => openRapor(r.route)}
-                    sx={{
-                      all: 'unset',
-                      boxSizing: 'border-box',
-                      cursor: 'pointer',
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 1.5,
-                      p: 1.5,
-                      bgcolor: '#FFFFFF',
-                      borderRadius: '14px',
-                      border: '1px solid #E5E7EB',
-                      '&:active': { bgcolor: '#FFF5E6' },
-                    }}
-                  >
-                    <Box
-                      sx={{
-                        width: 46,
-                        height: 46,
-                        flexShrink: 0,
-                        borderRadius: '12px',
-                        bgcolor: `${r.color}1A`,
-                        color: r.color,
-                        display: 'grid',
-                        placeItems: 'center',
-                      }}
-                    >
-                      {r.icon}
-                    </Box>
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>
-                        {r.title}
-                      </Typography>
-                      <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
-                        {r.subtitle}
-                      </Typography>
-                    </Box>
-                    <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
-                  </Box>
+                    icon={r.icon}
+                    title={r.title}
+                    subtitle={r.subtitle}
+                    color={r.color}
+                    iconBackground={`${r.color}1A`}
+                    onTap={() => openRapor(r.route)}
+                  />
                 ))}
               </Box>
             </Box>

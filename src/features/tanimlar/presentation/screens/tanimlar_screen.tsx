@@ -1,6 +1,5 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
@@ -14,6 +13,7 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
+import { MenuItemCard } from '../../../../shared/widgets/cards/menu_item_card';
 import { ScreenAppBar } from '../../../../shared/widgets/screen_app_bar';
 
 interface MenuItem {
@@ -114,63 +114,6 @@ export function SectionCaption({ children }: { children: ReactNode }) {
     <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#6B7280', mt: 2.5, mb: 1.25, px: 0.5 }}>
       {children}
     </Typography>
-  );
-}
-
-/** One menu card: icon box, title and subtitle, chevron. */
-export function MenuItemCard({
-  icon,
-  title,
-  subtitle,
-  onTap,
-}: {
-  icon: ReactNode;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}) {
-  return (
-    <Box
-      component="button"
-      onClick={onTap}
-      sx={{
-        all: 'unset',
-        boxSizing: 'border-box',
-        width: '100%',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        bgcolor: '#FFFFFF',
-        borderRadius: '14px',
-        border: '1px solid #E5E7EB',
-        '&:active': { bgcolor: '#FFF5E6' },
-      }}
-    >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '12px',
-          bgcolor: '#FFF5E6',
-          color: '#F5A623',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>{title}</Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
-    </Box>
   );
 }
 
