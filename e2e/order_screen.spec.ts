@@ -140,6 +140,7 @@ test('the whole road: open a table, add products, save and print, collect in cas
   await expect(page.getByText('3 ürün').or(page.getByText('4 ürün'))).toBeVisible();
 
   // Save and print: the waiter's setting returns to the table plan, whose card shows the amount.
+  const total = (await page.getByTestId('masa-toplam').textContent())!;
   await basket(page).getByRole('button', { name: 'Yazdır Kaydet' }).click();
   await expect(page.getByText('Sipariş kaydedildi ve yazıcıya gönderildi')).toBeVisible();
   const sent = (await received(request, '/mobilapi/masa/siparis/yazdir-kaydet')) as {
@@ -147,7 +148,7 @@ test('the whole road: open a table, add products, save and print, collect in cas
   }[];
   expect(sent).toHaveLength(1);
   await expect(page.getByRole('heading', { name: 'Salon 6' })).toHaveCount(0);
-  await expect(card('Salon 6')).toContainText(/\d/);
+  await expect(card('Salon 6')).toContainText(total);
 
   // Collect the whole table in cash: the screen closes and the table is free again.
   await card('Salon 6').click();
@@ -156,4 +157,5 @@ test('the whole road: open a table, add products, save and print, collect in cas
   await expect(page.getByText('Nakit tahsilat başarıyla kaydedildi!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Salon 6' })).toHaveCount(0);
   expect(await received(request, '/mobilapi/masa/tahsilat/kaydet')).toHaveLength(1);
+  await expect(card('Salon 6')).not.toContainText(total);
 });
