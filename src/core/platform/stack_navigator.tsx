@@ -1,8 +1,10 @@
 import {
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -293,25 +295,30 @@ export function useMountedRef(): { readonly current: boolean } {
   return ref;
 }
 
+/** One screen of the stack; its context value changes only when it comes to or leaves the top. */
+const StackEntryView = memo(function StackEntryView({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+  const value = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  return (
+    <EntryContext.Provider value={value}>
+      <div
+        className="kv-screen"
+        hidden={!isTop}
+        aria-hidden={!isTop}
+        style={{ display: isTop ? 'contents' : 'none' }}
+      >
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, i) => {
-        const isTop = i === stack.length - 1;
-        return (
-          <EntryContext.Provider key={entry.id} value={{ entry, isTop }}>
-            <div
-              className="kv-screen"
-              hidden={!isTop}
-              aria-hidden={!isTop}
-              style={{ display: isTop ? 'contents' : 'none' }}
-            >
-              <Suspense fallback={null}>{entry.element}</Suspense>
-            </div>
-          </EntryContext.Provider>
-        );
-      })}
+      {stack.map((entry, i) => (
+        <StackEntryView key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+      ))}
     </NavigatorContext.Provider>
   );
 }
