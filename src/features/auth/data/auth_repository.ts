@@ -1,6 +1,7 @@
 import { ApiClient, type JsonMap } from '../../../core/network/api_client';
 import { ApiException, ApiExceptionType, errorText } from '../../../core/network/api_exception';
 import { Result } from '../../../core/network/result';
+import { isUsable } from '../../../core/network/usable_reply';
 import { SecureStorage, type SavedLoginCredentials } from '../../../core/storage/secure_storage';
 import { LoginResponse } from './models/user_model';
 
@@ -19,7 +20,7 @@ export class AuthRepository {
         { aboneno: aboneNo, kullanici: kullaniciAdi, sifre },
         'map',
       );
-      if (response.statusCode === undefined || response.statusCode >= 400 || response.data === undefined) {
+      if (!isUsable(response, true)) {
         return Result.failure(
           new ApiException(response.message ?? 'Giriş başarısız', ApiExceptionType.business),
         );

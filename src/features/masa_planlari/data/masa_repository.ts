@@ -1,7 +1,7 @@
 import { ApiClient, isJsonMap, type JsonMap } from '../../../core/network/api_client';
 import { ApiException, ApiExceptionType, errorText } from '../../../core/network/api_exception';
-import type { ApiResponse } from '../../../core/network/api_response';
 import { Result } from '../../../core/network/result';
+import { isUsable, readList } from '../../../core/network/usable_reply';
 import { Masa } from '../domain/models/masa';
 import { MasaGrup } from '../domain/models/masa_grup';
 
@@ -13,20 +13,6 @@ export const MasaPaths = {
   eadisyonGonder: '/mobilapi/masa/eadisyon/gonder',
   birlestir: '/mobilapi/masa/birlestir',
 } as const;
-
-/** A list reply: a list is read element by element, any other value as a list of one. */
-function readList<T>(data: unknown, read: (json: JsonMap) => T): T[] {
-  const items = Array.isArray(data) ? data : [data];
-  return items.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError(`List element is not a map: ${JSON.stringify(item)}`);
-    return read(item);
-  });
-}
-
-function usable(response: ApiResponse<unknown>, needsData: boolean): boolean {
-  const status = response.statusCode;
-  return status !== undefined && status < 400 && (!needsData || response.data !== undefined);
-}
 
 /** The table plan's calls; every failure comes back as a failed result, nothing is raised. */
 export class MasaRepository {
@@ -41,7 +27,7 @@ export class MasaRepository {
   ): Promise<Result<T>> {
     try {
       const response = await this.api.post<unknown>(path, body);
-      if (!usable(response, needsData)) {
+      if (!isUsable(response, needsData)) {
         // An envelope without a message carries an empty text; the user still needs words.
         const message = response.message || defaultText;
         return Result.failure(new ApiException(message, ApiExceptionType.business));

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../../core/network/api_client';
 import { ApiException, ApiExceptionType } from '../../../core/network/api_exception';
 import type { ApiResponse } from '../../../core/network/api_response';
 import { Result } from '../../../core/network/result';
+import { isUsable } from '../../../core/network/usable_reply';
 
 /** The common steps of every order and collection call under /mobilapi/masa/. */
 
@@ -16,10 +17,6 @@ export interface TahsilatSonucu {
   efatura_gonderildi: unknown;
   efatura_islem_id: unknown;
   efatura_msg: unknown;
-}
-
-export function isUsable(response: ApiResponse<unknown>): boolean {
-  return response.statusCode !== undefined && response.statusCode < 400;
 }
 
 export function hideServerInternals(message: string): string {
@@ -55,7 +52,7 @@ export async function callMasa<T>(api: ApiClient, call: MasaCall<T>): Promise<Re
     throw error;
   }
   call.onReply?.(response);
-  if (!isUsable(response) || (call.needsData === true && response.data === undefined)) {
+  if (!isUsable(response, call.needsData === true)) {
     // An empty message is the server's own answer; only a reply without any message takes the default.
     const message = response.message ?? call.defaultText;
     return Result.failure(
@@ -70,11 +67,6 @@ export async function callMasa<T>(api: ApiClient, call: MasaCall<T>): Promise<Re
 
 /** Reply shape of the flag calls: a usable status is all that counts. */
 export const flag = (): boolean => true;
-
-/** Reply shape of the list calls: a single value stands for a list of one. */
-export function asList(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [data];
-}
 
 /** Reply shape of the collection calls. */
 export function tahsilatSonucu(data: unknown): TahsilatSonucu {

@@ -16,16 +16,8 @@ import {
 } from '../domain/models/json_readers';
 import { SiparisSatir, SiparisSatirDurum } from '../domain/models/siparis_satir';
 import { Urun, UrunKategori } from '../domain/models/urun';
-import {
-  asList,
-  callMasa,
-  flag,
-  isUsable,
-  MASA_API,
-  tahsilatSonucu,
-  type MasaCall,
-  type TahsilatSonucu,
-} from './masa_api';
+import { callMasa, flag, MASA_API, tahsilatSonucu, type MasaCall, type TahsilatSonucu } from './masa_api';
+import { asList, isUsable } from '../../../core/network/usable_reply';
 
 /** A standard note shared by all products. */
 export interface StandartAciklama {

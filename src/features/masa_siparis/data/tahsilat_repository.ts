@@ -5,16 +5,8 @@ import { Result } from '../../../core/network/result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { asJsonMap, isOne, JsonFormatError, strictInt, strictText } from '../domain/models/json_readers';
 import { OdemeTipi, type OdemeSatir } from '../domain/models/odeme_satir';
-import {
-  asList,
-  callMasa,
-  flag,
-  isUsable,
-  MASA_API,
-  tahsilatSonucu,
-  type MasaCall,
-  type TahsilatSonucu,
-} from './masa_api';
+import { callMasa, flag, MASA_API, tahsilatSonucu, type MasaCall, type TahsilatSonucu } from './masa_api';
+import { asList, isUsable } from '../../../core/network/usable_reply';
 
 /** "kod" is checked for its type but not kept. */
 function checkKod(json: JsonMap): void {

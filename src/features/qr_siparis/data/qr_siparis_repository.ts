@@ -1,6 +1,7 @@
 import { ApiClient, isJsonMap, type JsonMap } from '../../../core/network/api_client';
 import { ApiException, ApiExceptionType } from '../../../core/network/api_exception';
 import type { ApiResponse } from '../../../core/network/api_response';
+import { isUsable, readList } from '../../../core/network/usable_reply';
 import { QrSiparisModel, QrSiparisUrunModel } from './models/qr_siparis_model';
 
 /**
@@ -35,20 +36,6 @@ export const QrSiparisPaths = {
   iptal: '/mobilapi/qrsiparis/iptal',
 } as const;
 
-/** An element that is not a JSON object is not caught here: it reaches the caller. */
-function readList<T>(data: unknown, read: (json: JsonMap) => T): T[] {
-  const items = Array.isArray(data) ? data : [data];
-  return items.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError(`List element is not a map: ${JSON.stringify(item)}`);
-    return read(item);
-  });
-}
-
-function good(response: ApiResponse<unknown>, needsData: boolean): boolean {
-  const status = response.statusCode;
-  return status !== undefined && status < 400 && (!needsData || response.data !== undefined);
-}
-
 /** The QR order calls: one POST each, failures as values. */
 export class QrSiparisRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -67,7 +54,7 @@ export class QrSiparisRepository {
       if (error instanceof ApiException) return Result.failure(error);
       throw error;
     }
-    if (!good(response, needsData)) {
+    if (!isUsable(response, needsData)) {
       // An envelope without a message carries an empty text; the user still needs words.
       const message = response.message || defaultText;
       return Result.failure(new ApiException(message, ApiExceptionType.business));
