@@ -1,18 +1,17 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
-import Edit from '@mui/icons-material/Edit';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb } from '../../../../app/theme/app_colors';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
-import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
 import {
   CARD_TRANSITION,
   cardKeyDown,
   miktarText,
   NoteLine,
+  satirActions,
   SatirCardColors,
   stopThen,
+  type ActionButtonProps,
 } from './sepet_satir_card';
 
 export interface EkstreSatirCardProps {
@@ -54,19 +53,7 @@ function withOpacity(rgb: number, opacity: number): string {
   return argb(((Math.round(opacity * 255) << 24) | rgb) >>> 0);
 }
 
-function _MiniActionButton({
-  icon: Icon,
-  iconColor,
-  backgroundColor,
-  onTap,
-  label,
-}: {
-  icon: KitIcon;
-  iconColor: string;
-  backgroundColor: string;
-  onTap: () => void;
-  label: string;
-}) {
+function _MiniActionButton({ icon: Icon, iconColor, backgroundColor, onTap, label }: ActionButtonProps) {
   return (
     <ButtonBase
       aria-label={label}
@@ -115,29 +102,7 @@ function _buildMiniAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactN
 }
 
 function _buildMiniActions(onEdit?: () => void, onSil?: () => void): ReactNode {
-  if (!onEdit && !onSil) return null;
-  return (
-    <Box sx={{ display: 'flex', gap: '4px', flexShrink: 0 }}>
-      {onEdit && (
-        <_MiniActionButton
-          icon={Edit}
-          iconColor={SatirCardColors.editIcon}
-          backgroundColor={SatirCardColors.editBackground}
-          onTap={onEdit}
-          label="Düzenle"
-        />
-      )}
-      {onSil && (
-        <_MiniActionButton
-          icon={DeleteOutline}
-          iconColor={SatirCardColors.deleteIcon}
-          backgroundColor={SatirCardColors.deleteBackground}
-          onTap={onSil}
-          label="Sil"
-        />
-      )}
-    </Box>
-  );
+  return satirActions(_MiniActionButton, '4px', onEdit, onSil);
 }
 
 /** The card of an extra line, indented by its depth under the top-level line. */

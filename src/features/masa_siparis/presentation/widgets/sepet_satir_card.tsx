@@ -85,7 +85,7 @@ export function NoteLine({ aciklama, fontSize }: { aciklama: string | undefined;
   );
 }
 
-interface ActionButtonProps {
+export interface ActionButtonProps {
   icon: KitIcon;
   iconColor: string;
   backgroundColor: string;
@@ -178,12 +178,18 @@ function _buildPriceInfo(satir: SiparisSatir): ReactNode {
   );
 }
 
-function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode {
+/** The edit and delete buttons that are given, in this order; nothing when neither is. */
+export function satirActions(
+  Button: (props: ActionButtonProps) => ReactNode,
+  gap: string,
+  onEdit?: () => void,
+  onSil?: () => void,
+): ReactNode {
   if (!onEdit && !onSil) return null;
   return (
-    <Box sx={{ display: 'flex', gap: '6px', ml: '8px', flexShrink: 0 }}>
+    <Box sx={{ display: 'flex', gap, flexShrink: 0 }}>
       {onEdit && (
-        <_ActionButton
+        <Button
           icon={Edit}
           iconColor={SatirCardColors.editIcon}
           backgroundColor={SatirCardColors.editBackground}
@@ -192,7 +198,7 @@ function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode
         />
       )}
       {onSil && (
-        <_ActionButton
+        <Button
           icon={DeleteOutline}
           iconColor={SatirCardColors.deleteIcon}
           backgroundColor={SatirCardColors.deleteBackground}
@@ -202,6 +208,11 @@ function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode
       )}
     </Box>
   );
+}
+
+function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode {
+  const actions = satirActions(_ActionButton, '6px', onEdit, onSil);
+  return actions && <Box sx={{ ml: '8px', flexShrink: 0 }}>{actions}</Box>;
 }
 
 /** The card of a top-level basket line; every tap goes to the owner's callbacks. */
