@@ -1,38 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerForTests } from '../test_support';
 
-let server: DevServer;
-let token: string;
-const published: [string, string, unknown][] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-  server.context.events.publish = (aboneNo, event, data) => published.push([aboneNo, event, data]);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  published.length = 0;
-  token = await login('yonetici');
-});
-
-async function login(kullanici: string): Promise<string> {
-  const res = await post('/mobilapi/auth/login', { aboneno: '10001', kullanici, sifre: '1234' });
-  return res.data.token;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function post(path: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'X-Mobile-Token': token ?? '' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const client = devServerForTests();
+const { post, published } = client;
 
 const pending = async () =>
   ((await post('/mobilapi/qrsiparis/liste', { durum: 0, masa_id: 0 })).data as { siparis_id: number }[]).map(
@@ -73,7 +44,7 @@ describe('QR orders of the development server', () => {
   });
 
   it('places a guest order through the test control and announces it', async () => {
-    const res = await fetch(`${server.url}/__test/qr/yeni`, {
+    const res = await fetch(`${client.server.url}/__test/qr/yeni`, {
       method: 'POST',
       body: JSON.stringify({ masa_id: 20 }),
     });
@@ -89,7 +60,7 @@ describe('QR orders of the development server', () => {
   });
 
   it('refuses users without table-service codes', async () => {
-    token = await login('muhasebe');
+    await client.login('muhasebe');
     expect(await post('/mobilapi/qrsiparis/liste', { durum: 0, masa_id: 0 })).toMatchObject({
       success: false,
     });

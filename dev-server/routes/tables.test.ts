@@ -1,36 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerForTests } from '../test_support';
 import { orderStoreOf } from './orders';
 
-let server: DevServer;
-let token: string;
-const published: [string, string, unknown][] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-  server.context.events.publish = (aboneNo, event, data) => published.push([aboneNo, event, data]);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  await Promise.resolve();
-  published.length = 0;
-  const res = await post('/mobilapi/auth/login', { aboneno: '10001', kullanici: 'yonetici', sifre: '1234' });
-  token = res.data.token;
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function post(path: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'X-Mobile-Token': token ?? '' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const client = devServerForTests();
+const { post, published } = client;
 
 type Row = { masa_id: number; dolu_mu: number; durum: number; toplam_tutar?: number; eadisyon: number };
 const table = async (id: number): Promise<Row> =>
@@ -38,7 +12,7 @@ const table = async (id: number): Promise<Row> =>
 
 describe('tables of the development server', () => {
   it('opens, updates and closes a table as the order data reports its lines', async () => {
-    const hooks = server.context.tables;
+    const hooks = client.server.context.tables;
     expect(hooks.tableName?.(13)).toBe('Bahçe 1');
     hooks.onOrderChanged?.(13, { tutar: 120.5, urunSayisi: 2 });
     expect(await table(13)).toMatchObject({ dolu_mu: 1, durum: 1, toplam_tutar: 120.5 });
@@ -54,11 +28,11 @@ describe('tables of the development server', () => {
   });
 
   it('pushes nothing for the reports made while the state is reset', async () => {
-    server.state.reset();
-    server.context.tables.onOrderChanged?.(1, { tutar: 500, urunSayisi: 8 });
+    client.server.state.reset();
+    client.server.context.tables.onOrderChanged?.(1, { tutar: 500, urunSayisi: 8 });
     await Promise.resolve();
     expect(published).toEqual([]);
-    server.context.tables.onOrderChanged?.(1, { tutar: 510, urunSayisi: 9 });
+    client.server.context.tables.onOrderChanged?.(1, { tutar: 510, urunSayisi: 9 });
     expect(published.map(([, e]) => e)).toEqual(['masa.guncellendi']);
   });
 
@@ -68,7 +42,7 @@ describe('tables of the development server', () => {
         masa_id: 1,
         masa_adi: 'Salon 1',
         masa_acilis_tarihi: '2024-05-01 12:30:05',
-        urunler: orderStoreOf(server.state)!
+        urunler: orderStoreOf(client.server.state)!
           .tableLines(1)
           .filter((l) => l.ustId === null)
           .map((l, i) => ({ SiraNo: i + 1, SatirId: l.id })),
@@ -93,7 +67,9 @@ describe('tables of the development server', () => {
     expect(
       await post('/mobilapi/masa/degistir', {
         ...move,
-        secim_json: JSON.stringify([{ id: orderStoreOf(server.state)!.tableLines(1)[0].id, miktar: 1 }]),
+        secim_json: JSON.stringify([
+          { id: orderStoreOf(client.server.state)!.tableLines(1)[0].id, miktar: 1 },
+        ]),
       }),
     ).toMatchObject({
       success: true,
