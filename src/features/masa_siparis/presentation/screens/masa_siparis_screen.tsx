@@ -24,7 +24,6 @@ import { AuthProvider } from '../../../auth/presentation/providers/auth_provider
 import { MasaProvider } from '../../../masa_planlari/presentation/providers/masa_provider';
 import { TahsilatRepository } from '../../data/tahsilat_repository';
 import { OdemeTipi } from '../../domain/models/odeme_satir';
-import { SiparisOzet } from '../../domain/models/siparis_ozet';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
 import { showDigerIslemlerSheet, type DigerIslem } from '../widgets/diger_islemler_sheet';
@@ -70,7 +69,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   }, [registry, masaId, masaAdi, qrUrunler]);
 
   const satirlar = siparis.satirlar;
-  const ozet = SiparisOzet.fromSatirlar(satirlar);
+  const ozet = siparis.ozet;
   const user = auth.user;
   const can = (code: string) => user?.hasPermission(code) ?? false;
 
@@ -168,7 +167,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         ToastHelper.showWarning('Önce siparişi kaydedin');
         return;
       }
-      if (SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar <= 0) {
+      if (holder.ozet.toplamTutar <= 0) {
         ToastHelper.showWarning('Tahsilat yapılacak tutar yok');
         return;
       }
@@ -194,7 +193,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         const result = await new TahsilatRepository().tahsilatKaydet({
           masaId,
           odemeTipi,
-          tutar: SiparisOzet.fromSatirlar(holder.satirlar).toplamTutar,
+          tutar: holder.ozet.toplamTutar,
         });
         message = result.fold(
           (e) => e.userMessage,
