@@ -282,6 +282,21 @@ export class SiparisProvider extends ChangeNotifier {
   // Freshness of replies
 
   /** A check that is true while the same table is open and, for a kind, no newer request of it was made. */
+  /** Reloads one list of the open table: a stale reply changes nothing, a failure keeps its user text. */
+  private async yenile<T>(
+    tur: IstekTuru,
+    call: () => Promise<Result<T>>,
+    uygula: (data: T) => void,
+  ): Promise<void> {
+    const guncel = this.istek(tur);
+    const result = await guvenli(call);
+    if (!guncel()) return;
+    result.fold((error) => {
+      this._errorMessage = error.userMessage;
+    }, uygula);
+    this.notifyListeners();
+  }
+
   private istek(tur?: IstekTuru): () => boolean {
     const masa = this._masaNesli;
     const no = tur === undefined ? 0 : ++this._nesiller[tur];
@@ -505,19 +520,14 @@ export class SiparisProvider extends ChangeNotifier {
 
   /** Reloads the saved lines; the unsent lines of this table stay, after them. */
   async refreshSiparisler(): Promise<void> {
-    const guncel = this.istek('satir');
-    const result = await guvenli(() => this.repository.getMasaSiparisleri(this._masaId));
-    if (!guncel()) return;
-    result.fold(
-      (error) => {
-        this._errorMessage = error.userMessage;
-      },
+    await this.yenile(
+      'satir',
+      () => this.repository.getMasaSiparisleri(this._masaId),
       (satirlar) => {
         this._satirlar = [...satirlar, ...this.korunanSatirlar()];
         this._satirMasaId = this._masaId;
       },
     );
-    this.notifyListeners();
   }
 
   // Catalogue
@@ -780,18 +790,13 @@ export class SiparisProvider extends ChangeNotifier {
   }
 
   async loadSonSatislar(): Promise<void> {
-    const guncel = this.istek('satis');
-    const result = await guvenli(() => this.repository.getSatisLogBugun(this._masaId));
-    if (!guncel()) return;
-    result.fold(
-      (error) => {
-        this._errorMessage = error.userMessage;
-      },
+    await this.yenile(
+      'satis',
+      () => this.repository.getSatisLogBugun(this._masaId),
       (satislar) => {
         this._sonSatislar = satislar;
       },
     );
-    this.notifyListeners();
   }
 
   async getSatisLogDetay(islemId: number): Promise<JsonMap[] | undefined> {
@@ -955,18 +960,13 @@ export class SiparisProvider extends ChangeNotifier {
   // Families
 
   async refreshAileler(): Promise<void> {
-    const guncel = this.istek('aile');
-    const result = await guvenli(() => this.repository.getAileler(this._masaId));
-    if (!guncel()) return;
-    result.fold(
-      (error) => {
-        this._errorMessage = error.userMessage;
-      },
+    await this.yenile(
+      'aile',
+      () => this.repository.getAileler(this._masaId),
       (aileler) => {
         this._aileler = aileler;
       },
     );
-    this.notifyListeners();
   }
 
   /** The new family, which the server appends to the table's list. */
