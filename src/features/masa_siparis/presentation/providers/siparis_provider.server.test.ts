@@ -4,6 +4,7 @@ import type { DevServer } from '../../../../../dev-server/server';
 import { control, resetClientState, startTestServer } from '../../../../test/dev_server';
 import { lastBody, loginAs, replyOnce } from '../../data/masa_test_server';
 import { SiparisRepository } from '../../data/siparis_repository';
+import { OdemeTipi } from '../../domain/models/odeme_satir';
 import { SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_satir';
 import { StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
 import type { Urun } from '../../domain/models/urun';
@@ -562,6 +563,119 @@ describe('SiparisProvider bill receipt and e-adisyon', () => {
       expect(body.masa_acilis_tarihi).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     }
     expect(p.satirlar.slice(0, 2).every((l) => l.eadisyon)).toBe(true);
+  });
+});
+
+describe('SiparisProvider whole-table collection', () => {
+  it.each<[string, number, OdemeTipi, string]>([
+    ['cash', 2, OdemeTipi.nakit, 'Nakit tahsilat başarıyla kaydedildi!'],
+    ['card', 2, OdemeTipi.krediKarti, 'Kredi kartı tahsilat başarıyla kaydedildi!'],
+    ['cash with an e-invoice', 17, OdemeTipi.nakit, 'Nakit tahsilat başarılı ve E-Fatura gönderildi!'],
+    [
+      'card with an e-invoice',
+      17,
+      OdemeTipi.krediKarti,
+      'Kredi kartı tahsilat başarılı ve E-Fatura gönderildi!',
+    ],
+  ])(
+    'collects the payable total in %s, closing the table without reloading it',
+    async (_n, masaId, tip, text) => {
+      const t = await open(masaId);
+      const { p } = t;
+      const lines = p.satirlar;
+      const from = t.calls.length;
+      const gonderiliyor = vi.fn(() => expect(received('tahsilat/kaydet')).toHaveLength(0));
+      expect(await p.tahsilatYap(tip, { gonderiliyor })).toEqual({ durum: 'basarili', mesaj: text });
+      expect(gonderiliyor).toHaveBeenCalledOnce();
+      expect(lastBody(server, 'tahsilat/kaydet')).toEqual({
+        masa_id: masaId,
+        odeme_tipi: OdemeTipi[tip],
+        tutar: p.ozet.toplamTutar,
+      });
+      expect([p.satirlar, t.calls.slice(from), p.errorMessage]).toEqual([lines, [], undefined]);
+      expect(await serverLines(masaId)).toEqual([]);
+    },
+  );
+
+  it.each<[string, number, (t: Awaited<ReturnType<typeof open>>) => Promise<void>, string]>([
+    [
+      'an unsent line next to saved ones',
+      2,
+      async (t) => t.p.addUrun((await products(1))[0]),
+      'Önce siparişi kaydedin',
+    ],
+    [
+      'a table of unsent lines only',
+      6,
+      async (t) => t.p.addUrun((await products(1))[0]),
+      'Önce siparişi kaydedin',
+    ],
+    ['an empty table', 6, async () => {}, 'Tahsilat yapılacak tutar yok'],
+    [
+      'a table whose lines cost nothing',
+      6,
+      async (t) => {
+        replyOnce(server, 'siparis/liste', 200, {
+          success: true,
+          data: [{ id: 1, stok_id: 101, stok_adi: 'Çay', miktar: 2, br_fiyat: 0 }],
+        });
+        await t.p.refreshSiparisler();
+      },
+      'Tahsilat yapılacak tutar yok',
+    ],
+  ])('refuses %s without a call', async (_n, masaId, setup, text) => {
+    const t = await open(masaId);
+    await setup(t);
+    const gonderiliyor = vi.fn();
+    expect(await t.p.tahsilatYap(OdemeTipi.nakit, { gonderiliyor })).toEqual({
+      durum: 'reddedildi',
+      mesaj: text,
+    });
+    expect(gonderiliyor).not.toHaveBeenCalled();
+    expect(received('tahsilat/kaydet')).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<unknown> | void, string]>([
+    ['a refusal', () => fail('tahsilat/kaydet', 'Masa kilitli'), 'Masa kilitli'],
+    [
+      'a refusal without any message',
+      () => control(server, 'script', { path: '/mobilapi/masa/tahsilat/kaydet', kind: 'html404' }),
+      'Tahsilat başarısız',
+    ],
+    [
+      'a server error',
+      () =>
+        control(server, 'script', { path: '/mobilapi/masa/tahsilat/kaydet', kind: '500', msg: 'SQLSTATE' }),
+      'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyin',
+    ],
+  ])('after %s answers its text and leaves the order as it was', async (_n, script, text) => {
+    const t = await open(2);
+    const lines = t.p.satirlar;
+    const announced = t.announced();
+    await script();
+    const from = t.calls.length;
+    expect(await t.p.tahsilatYap(OdemeTipi.krediKarti)).toEqual({ durum: 'basarisiz', mesaj: text });
+    expect([t.p.satirlar, t.calls.slice(from), t.p.errorMessage, t.announced()]).toEqual([
+      lines,
+      [],
+      undefined,
+      announced,
+    ]);
+    expect(await serverLines(2)).toHaveLength(4);
+  });
+
+  it.each([
+    { success: true, data: { efatura_gonderildi: 1 } },
+    { success: true, data: { efatura_gonderildi: 'true' } },
+    { success: true, data: [true] },
+    { success: true },
+  ])('counts only the boolean true as a sent e-invoice: %j', async (reply) => {
+    const t = await open(2);
+    replyOnce(server, 'tahsilat/kaydet', 200, reply);
+    expect(await t.p.tahsilatYap(OdemeTipi.nakit)).toEqual({
+      durum: 'basarili',
+      mesaj: 'Nakit tahsilat başarıyla kaydedildi!',
+    });
   });
 });
 

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
+import type { TahsilatSonucu } from '../../data/masa_api';
 import type { MasaSabitBilgi, SiparisRepository } from '../../data/siparis_repository';
+import type { TahsilatRepository } from '../../data/tahsilat_repository';
+import { OdemeTipi } from '../../domain/models/odeme_satir';
 import { SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_satir';
 import { Urun } from '../../domain/models/urun';
 import { SiparisProvider } from './siparis_provider';
@@ -125,5 +129,32 @@ describe('SiparisProvider fixed information', () => {
       flag,
       value,
     ]);
+  });
+});
+
+describe('SiparisProvider whole-table collection', () => {
+  it.each<[string, () => Promise<Result<TahsilatSonucu>>, string]>([
+    ['a raised error', () => Promise.reject(new TypeError('boom')), 'Beklenmeyen bir hata oluştu'],
+    [
+      'a network failure',
+      () => Promise.resolve(Result.failure(new ApiException('timeout', ApiExceptionType.network))),
+      'İnternet bağlantınızı kontrol edin',
+    ],
+  ])('answers %s as a failure with its user text', async (_n, tahsilatKaydet, mesaj) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const saved = new SiparisSatir({
+      id: '12',
+      urunId: 1,
+      urunAdi: 'Kola',
+      miktar: 1,
+      birimFiyat: 50,
+      durum: SiparisSatirDurum.kayitli,
+    });
+    const p = new SiparisProvider(
+      { getMasaSiparisleri: () => Promise.resolve(Result.success([saved])) } as unknown as SiparisRepository,
+      { tahsilatKaydet } as unknown as TahsilatRepository,
+    );
+    await p.refreshSiparisler();
+    expect(await p.tahsilatYap(OdemeTipi.nakit)).toEqual({ durum: 'basarisiz', mesaj });
   });
 });

@@ -1,18 +1,51 @@
-import { v4 as uuidv4 } from 'uuid';
-import { isJsonMap, type JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { debugLog } from '../../../../core/utils/debug_log';
-import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
 import type { TahsilatSonucu } from '../../data/masa_api';
 import { SiparisRepository, type StandartAciklama } from '../../data/siparis_repository';
+import { TahsilatRepository } from '../../data/tahsilat_repository';
 import { Aile } from '../../domain/models/aile';
+import {
+  aileAdiDegismis,
+  aileGorunenAdi,
+  aileSatirlari,
+  aileToplami,
+  mevcutAileler,
+} from '../../domain/models/aile_hesaplari';
 import { jsonTypeName, textOf } from '../../domain/models/json_readers';
+import { aciklamaParametresi, iskontoDegeri } from '../../domain/models/masa_sabit';
+import {
+  tahsilatBasariMetni,
+  tahsilatEngeli,
+  type MasaTahsilatSonucu,
+} from '../../domain/models/masa_tahsilati';
+import type { OdemeTipi } from '../../domain/models/odeme_satir';
+import {
+  agactakiIdler,
+  ekstreEkle,
+  ekstreyeEkstreEkle,
+  notuSilinmis,
+  satirdaUygula,
+  satirVeyaEkstresi,
+  type SatirIslemi,
+} from '../../domain/models/satir_agaci';
+import {
+  eadisyonGidecekler,
+  eadisyonUrunleri,
+  hesapFisiIcerigi,
+  hesapFisiMasaAdi,
+  yerelIsoZaman,
+} from '../../domain/models/siparis_istekleri';
 import { SiparisOzet } from '../../domain/models/siparis_ozet';
-import { aileNoOf, SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_satir';
+import { SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_satir';
 import type { StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
+import { ekstreSatiri, qrSatirlari, secilenEkstreler, urunSatiri } from '../../domain/models/yeni_satirlar';
+
+export type { QrSiparisUrunAlanlari } from '../../domain/models/yeni_satirlar';
+export type { MasaTahsilatSonucu } from '../../domain/models/masa_tahsilati';
 
 export enum SiparisLoadingStatus {
   initial = 0,
@@ -26,15 +59,6 @@ export function siparisLoadingStatusName(status: SiparisLoadingStatus): string {
   return `SiparisLoadingStatus.${SiparisLoadingStatus[status]}`;
 }
 
-/** A line of a QR order as the QR drawer hands it over (its record, read through these fields). */
-export interface QrSiparisUrunAlanlari {
-  stokId: number;
-  urunAdi: string;
-  miktar: number;
-  brFiyat: number;
-  aciklama?: string | null;
-}
-
 /** The answer of a split-bill payment, in both outcomes. */
 export type ParcaliHesapSonucu = ({ success: true } & TahsilatSonucu) | { success: false; error: string };
 
@@ -43,8 +67,6 @@ type HataSekli = 'F1' | 'F2';
 
 /** Request kinds whose replies only count when no newer request of the same kind was made. */
 type IstekTuru = 'yukleme' | 'satir' | 'aile' | 'urun' | 'sabit' | 'satis' | 'standart';
-
-const BIRIM_VARSAYILAN = 'Adet';
 
 function log(line: string): void {
   debugLog(`[SiparisProvider] ${line}`);
@@ -63,125 +85,6 @@ async function guvenli<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
     return Result.failure(beklenmeyen(error));
   }
 }
-
-/** A parent id given as text: a whole number, or absent (every device id is a UUID). */
-function tamSayiOrAbsent(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
-}
-
-/** A copy of the line without its note; `copyWith` cannot clear one. */
-function notuSilinmis(s: SiparisSatir): SiparisSatir {
-  return new SiparisSatir({
-    id: s.id,
-    urunId: s.urunId,
-    urunAdi: s.urunAdi,
-    miktar: s.miktar,
-    birimFiyat: s.birimFiyat,
-    birim: s.birim,
-    durum: s.durum,
-    aile: s.aile,
-    aciklama: undefined,
-    ekstreler: s.ekstreler,
-    parentId: s.parentId,
-    ekstreLevel: s.ekstreLevel,
-    toplam: s.toplam,
-    eadisyon: s.eadisyon,
-    ikram: s.ikram,
-  });
-}
-
-/** What to do with a found line: its new value, or null to remove it. */
-type SatirIslemi = (satir: SiparisSatir) => SiparisSatir | null;
-
-function yerineKoy(liste: readonly SiparisSatir[], i: number, yeni: SiparisSatir | null): SiparisSatir[] {
-  const copy = [...liste];
-  if (yeni === null) copy.splice(i, 1);
-  else copy[i] = yeni;
-  return copy;
-}
-
-/** Depth-first through a list of extras; undefined when no line there has the id. */
-function ekstrelerdeUygula(
-  liste: readonly SiparisSatir[],
-  id: string,
-  islem: SatirIslemi,
-): SiparisSatir[] | undefined {
-  for (let i = 0; i < liste.length; i++) {
-    if (liste[i].id === id) return yerineKoy(liste, i, islem(liste[i]));
-    const alt = ekstrelerdeUygula(liste[i].ekstreler, id, islem);
-    if (alt) return yerineKoy(liste, i, liste[i].copyWith({ ekstreler: alt }));
-  }
-  return undefined;
-}
-
-/**
- * Changes the first line with the id: the top-level lines first, then the extras of each top-level
- * line depth-first; every ancestor is replaced by a copy. Undefined when no line has the id.
- */
-function satirdaUygula(
-  satirlar: readonly SiparisSatir[],
-  id: string,
-  islem: SatirIslemi,
-): SiparisSatir[] | undefined {
-  const i = satirlar.findIndex((s) => s.id === id);
-  if (i >= 0) return yerineKoy(satirlar, i, islem(satirlar[i]));
-  for (let j = 0; j < satirlar.length; j++) {
-    const alt = ekstrelerdeUygula(satirlar[j].ekstreler, id, islem);
-    if (alt) return yerineKoy(satirlar, j, satirlar[j].copyWith({ ekstreler: alt }));
-  }
-  return undefined;
-}
-
-function altAgactaIdler(satir: SiparisSatir, into: Set<string>): Set<string> {
-  into.add(satir.id);
-  for (const e of satir.ekstreler) altAgactaIdler(e, into);
-  return into;
-}
-
-/** The present local date and time, e.g. "2026-12-21T20:00:00.000". */
-function yerelIsoZaman(d = new Date()): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
-
-function aciklamaParametresi(raw: unknown): boolean {
-  if (typeof raw === 'boolean') return raw;
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw === 1;
-  if (typeof raw === 'string') return raw === '1' || raw.toLowerCase() === 'true';
-  return false;
-}
-
-function iskontoDegeri(raw: unknown): number {
-  if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string') return _parseDouble(raw);
-  return 0;
-}
-
-/** A QR line handed over as a record; undefined when one of its fields cannot be read. */
-function qrAlanlari(item: unknown): QrSiparisUrunAlanlari | undefined {
-  if (typeof item !== 'object' || item === null) return undefined;
-  const f = item as Partial<Record<keyof QrSiparisUrunAlanlari, unknown>>;
-  const { stokId, urunAdi, miktar, brFiyat, aciklama } = f;
-  if (typeof stokId !== 'number' || !Number.isInteger(stokId)) return undefined;
-  if (typeof urunAdi !== 'string' || typeof miktar !== 'number' || typeof brFiyat !== 'number') {
-    return undefined;
-  }
-  if (aciklama !== undefined && aciklama !== null && typeof aciklama !== 'string') return undefined;
-  return { stokId, urunAdi, miktar, brFiyat, aciklama };
-}
-
-/** A map as JSON gives it, not a record read through its fields. */
-function isPlainMap(item: unknown): item is JsonMap {
-  if (!isJsonMap(item)) return false;
-  const proto: unknown = Object.getPrototypeOf(item);
-  return proto === Object.prototype || proto === null;
-}
-
-const metinVeya = (value: unknown, yoksa: string) =>
-  value === undefined || value === null ? yoksa : textOf(value);
 
 /** The order of the open table: its identity and fixed information, the catalogue, the lines and every action on them. */
 export class SiparisProvider extends ChangeNotifier {
@@ -218,7 +121,11 @@ export class SiparisProvider extends ChangeNotifier {
   /** Ids of the lines a save has in flight, so a second tap cannot send them again. */
   private readonly _gonderiliyor = new Set<string>();
 
-  constructor(private readonly repository: SiparisRepository = new SiparisRepository()) {
+  constructor(
+    private readonly repository: SiparisRepository = new SiparisRepository(),
+    /** Absent: each collection goes through a repository of its own over the shared client. */
+    private readonly tahsilatRepository?: TahsilatRepository,
+  ) {
     super();
   }
 
@@ -281,7 +188,6 @@ export class SiparisProvider extends ChangeNotifier {
 
   // Freshness of replies
 
-  /** A check that is true while the same table is open and, for a kind, no newer request of it was made. */
   /** Reloads one list of the open table: a stale reply changes nothing, a failure keeps its user text. */
   private async yenile<T>(
     tur: IstekTuru,
@@ -297,6 +203,7 @@ export class SiparisProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A check that is true while the same table is open and, for a kind, no newer request of it was made. */
   private istek(tur?: IstekTuru): () => boolean {
     const masa = this._masaNesli;
     const no = tur === undefined ? 0 : ++this._nesiller[tur];
@@ -376,8 +283,7 @@ export class SiparisProvider extends ChangeNotifier {
   async loadData(): Promise<void> {
     const guncel = this.istek('yukleme');
     const korunan = this.korunanSatirlar();
-    const korunanIdler = new Set<string>();
-    for (const s of korunan) altAgactaIdler(s, korunanIdler);
+    const korunanIdler = agactakiIdler(korunan);
     this._satirlar = korunan;
     this._satirMasaId = this._masaId;
     this._aileler = [];
@@ -447,48 +353,8 @@ export class SiparisProvider extends ChangeNotifier {
   }
 
   addQrSiparisUrunler(items: readonly unknown[]): void {
-    const yeniler: SiparisSatir[] = [];
-    for (const item of items) {
-      if (isPlainMap(item)) {
-        yeniler.push(
-          this.qrSatiri({
-            urunId: _parseInt(item.stok_id),
-            urunAdi: metinVeya(item.urun_adi, ''),
-            miktar: _parseDouble(item.miktar),
-            birimFiyat: _parseDouble(item.br_fiyat),
-            birim: metinVeya(item.birim, BIRIM_VARSAYILAN),
-            aciklama:
-              item.aciklama === undefined || item.aciklama === null ? undefined : textOf(item.aciklama),
-          }),
-        );
-        continue;
-      }
-      const f = qrAlanlari(item);
-      if (!f) continue;
-      yeniler.push(
-        this.qrSatiri({
-          urunId: f.stokId,
-          urunAdi: f.urunAdi,
-          miktar: f.miktar,
-          birimFiyat: f.brFiyat,
-          birim: BIRIM_VARSAYILAN,
-          aciklama: f.aciklama ?? undefined,
-        }),
-      );
-    }
-    this._satirlar = [...this._satirlar, ...yeniler];
+    this._satirlar = [...this._satirlar, ...qrSatirlari(items)];
     this.notifyListeners();
-  }
-
-  private qrSatiri(f: {
-    urunId: number;
-    urunAdi: string;
-    miktar: number;
-    birimFiyat: number;
-    birim: string;
-    aciklama: string | undefined;
-  }): SiparisSatir {
-    return new SiparisSatir({ id: uuidv4(), durum: SiparisSatirDurum.yeni, ekstreLevel: 0, ...f });
   }
 
   async loadMasaSabitBilgileri(): Promise<void> {
@@ -566,95 +432,40 @@ export class SiparisProvider extends ChangeNotifier {
 
   // Basket
 
-  private urunSatiri(urun: Urun, ekstreler: readonly SiparisSatir[] = []): SiparisSatir {
-    return new SiparisSatir({
-      id: uuidv4(),
-      urunId: urun.id,
-      urunAdi: urun.urunAdi,
-      miktar: 1,
-      birimFiyat: urun.fiyat,
-      birim: urun.birim,
-      durum: SiparisSatirDurum.yeni,
-      ekstreler,
-      ekstreLevel: 0,
-    });
-  }
-
   addUrun(urun: Urun): void {
-    this._satirlar = [...this._satirlar, this.urunSatiri(urun)];
+    this._satirlar = [...this._satirlar, urunSatiri(urun)];
     this.notifyListeners();
   }
 
   addUrunWithEkstreler(urun: Urun, secimler: readonly StokEkstreSepetInput[]): void {
-    const ekstreler = secimler
-      .filter((s) => s.miktar > 0)
-      .map(
-        (s) =>
-          new SiparisSatir({
-            id: uuidv4(),
-            urunId: s.stokId,
-            urunAdi: s.stokAdi,
-            miktar: s.miktar,
-            birimFiyat: s.fiyat,
-            aciklama: s.aciklama,
-            birim: urun.birim,
-            durum: s.ikram ? SiparisSatirDurum.ikram : SiparisSatirDurum.yeni,
-            ikram: s.ikram,
-            ekstreLevel: 1,
-          }),
-      );
-    this._satirlar = [...this._satirlar, this.urunSatiri(urun, ekstreler)];
+    this._satirlar = [...this._satirlar, urunSatiri(urun, secilenEkstreler(urun, secimler))];
     this.notifyListeners();
   }
 
-  private ekstreSatiri(parentId: string, urun: Urun, ekstreLevel: number): SiparisSatir {
-    return new SiparisSatir({
-      id: uuidv4(),
-      urunId: urun.id,
-      urunAdi: urun.urunAdi,
-      miktar: 1,
-      birimFiyat: urun.fiyat,
-      birim: urun.birim,
-      durum: SiparisSatirDurum.yeni,
-      parentId: tamSayiOrAbsent(parentId),
-      ekstreLevel,
-    });
-  }
-
+  /** Only a top-level line takes an extra. */
   addEkstre(satirId: string, urun: Urun): void {
-    const i = this._satirlar.findIndex((s) => s.id === satirId);
-    if (i < 0) return;
-    const ust = this._satirlar[i];
-    const yeni = ust.copyWith({ ekstreler: [...ust.ekstreler, this.ekstreSatiri(satirId, urun, 1)] });
-    this._satirlar = yerineKoy(this._satirlar, i, yeni);
-    this.notifyListeners();
+    this.agaciDegistir(ekstreEkle(this._satirlar, satirId, ekstreSatiri(satirId, urun, 1)));
   }
 
+  /** Only a direct extra of a top-level line takes an extra of its own. */
   addEkstreToEkstre(ekstreId: string, urun: Urun): void {
-    for (let i = 0; i < this._satirlar.length; i++) {
-      const ust = this._satirlar[i];
-      const j = ust.ekstreler.findIndex((e) => e.id === ekstreId);
-      if (j < 0) continue;
-      const ekstre = ust.ekstreler[j];
-      const yeniEkstre = ekstre.copyWith({
-        ekstreler: [...ekstre.ekstreler, this.ekstreSatiri(ekstreId, urun, ekstre.ekstreLevel + 1)],
-      });
-      this._satirlar = yerineKoy(
-        this._satirlar,
-        i,
-        ust.copyWith({ ekstreler: yerineKoy(ust.ekstreler, j, yeniEkstre) }),
-      );
-      this.notifyListeners();
-      return;
-    }
+    this.agaciDegistir(
+      ekstreyeEkstreEkle(this._satirlar, ekstreId, (ust) =>
+        ekstreSatiri(ekstreId, urun, ust.ekstreLevel + 1),
+      ),
+    );
+  }
+
+  /** Takes an edited tree and announces; nothing at all when the edit found no line. */
+  private agaciDegistir(yeni: SiparisSatir[] | undefined): void {
+    if (!yeni) return;
+    this._satirlar = yeni;
+    this.notifyListeners();
   }
 
   /** Replaces a found line and announces; nothing at all when no line has the id. */
   private satiriDegistir(satirId: string, islem: SatirIslemi): void {
-    const yeni = satirdaUygula(this._satirlar, satirId, islem);
-    if (!yeni) return;
-    this._satirlar = yeni;
-    this.notifyListeners();
+    this.agaciDegistir(satirdaUygula(this._satirlar, satirId, islem));
   }
 
   updateSatirMiktarFiyat(satirId: string, miktar: number, birimFiyat: number): void {
@@ -863,59 +674,27 @@ export class SiparisProvider extends ChangeNotifier {
       aileNo === undefined ? this._satirlar : this._satirlar.filter((s) => s.aileNo === aileNo);
     if (satirlar.length === 0) return reddet('Seçilen ailede ürün bulunamadı');
 
-    const urunler = satirlar.map((s) => ({
-      urun_adi: s.urunAdi,
-      miktar: s.miktar,
-      birim_fiyat: s.birimFiyat,
-      toplam: s.tutar,
-      aile_no: s.aileNo,
-    }));
-    const brut = satirlar.reduce((t, s) => t + s.brutTutar, 0);
-    const net = satirlar.reduce((t, s) => t + s.tutar, 0);
-    const iskontoTutar = Math.max(0, brut - net);
-    const iskontoYuzde = brut > 0 ? (iskontoTutar / brut) * 100 : 0;
-
-    let masaAdi = this._masaAdi;
-    if (aileNo !== undefined) {
-      const ad = this.getAileDisplayName(String(aileNo));
-      masaAdi = ad === String(aileNo) ? `${masaAdi} (Aile ${aileNo})` : `${masaAdi} (${aileNo}-${ad})`;
-    }
-    return this.eylem(
-      () =>
-        this.repository.hesapFisiGonder({
-          masaId: this._masaId,
-          masaAdi,
-          urunler,
-          araToplam: brut,
-          iskontoYuzde,
-          iskontoTutar,
-          genelToplam: net,
-          aileNo,
-        }),
-      { onceDuyur: false, basari: () => this.notifyListeners() },
+    const masaAdi = hesapFisiMasaAdi(
+      this._masaAdi,
+      aileNo === undefined ? undefined : { aileNo, gorunenAd: this.getAileDisplayName(String(aileNo)) },
     );
+    const fis = { masaId: this._masaId, masaAdi, ...hesapFisiIcerigi(satirlar), aileNo };
+    return this.eylem(() => this.repository.hesapFisiGonder(fis), {
+      onceDuyur: false,
+      basari: () => this.notifyListeners(),
+    });
   }
 
   /** Sends the given lines, or every saved top-level line, that are not yet sent as e-adisyon. */
   eadisyonGonder({ seciliSatirlar }: { seciliSatirlar?: readonly SiparisSatir[] } = {}): Promise<boolean> {
     this.notifyListeners();
-    const adaylar = seciliSatirlar ?? this._satirlar.filter((s) => s.durum === SiparisSatirDurum.kayitli);
-    const gidecek = adaylar.filter((s) => !s.eadisyon);
+    const gidecek = eadisyonGidecekler(this._satirlar, seciliSatirlar);
     if (gidecek.length === 0) {
       this._errorMessage = 'Gönderilecek ürün bulunamadı. Tüm ürünler zaten E-Adisyon olarak gönderilmiş.';
       this.notifyListeners();
       return Promise.resolve(false);
     }
-    const urunler = gidecek.map((s, i) => ({
-      SiraNo: i + 1,
-      SatirId: s.id,
-      StokAdi: s.urunAdi,
-      Miktar: s.miktar,
-      Toplam: s.tutar,
-      Kdv: 18,
-      KdvTutar: s.tutar * 0.18,
-      IsoBirim: s.birim ?? 'AD',
-    }));
+    const urunler = eadisyonUrunleri(gidecek);
     return this.eylem(
       () => this.repository.eadisyonGonder(this._masaId, this._masaAdi, yerelIsoZaman(), urunler),
       {
@@ -957,6 +736,27 @@ export class SiparisProvider extends ChangeNotifier {
     };
   }
 
+  /**
+   * Collects the whole table in one payment of its payable total, unless `tahsilatEngeli` refuses;
+   * `gonderiliyor` runs just before the call goes out. The lines are not reloaded either way.
+   */
+  async tahsilatYap(
+    odemeTipi: OdemeTipi,
+    { gonderiliyor }: { gonderiliyor?: () => void } = {},
+  ): Promise<MasaTahsilatSonucu> {
+    const engel = tahsilatEngeli(this._satirlar);
+    if (engel !== undefined) return { durum: 'reddedildi', mesaj: engel };
+    gonderiliyor?.();
+    const repository = this.tahsilatRepository ?? new TahsilatRepository();
+    const result = await guvenli(() =>
+      repository.tahsilatKaydet({ masaId: this._masaId, odemeTipi, tutar: this.ozet.toplamTutar }),
+    );
+    return result.fold<MasaTahsilatSonucu>(
+      (error) => ({ durum: 'basarisiz', mesaj: error.userMessage }),
+      (sonuc) => ({ durum: 'basarili', mesaj: tahsilatBasariMetni(odemeTipi, sonuc.efatura_gonderildi) }),
+    );
+  }
+
   // Families
 
   async refreshAileler(): Promise<void> {
@@ -988,11 +788,9 @@ export class SiparisProvider extends ChangeNotifier {
     return this.eylem(() => this.repository.aileGuncelle(aile.id, aileNo, aileAdi), {
       onceDuyur: false,
       basari: () => {
-        const i = this._aileler.findIndex((a) => a.aileNo === aileNo);
-        if (i < 0) return;
-        const copy = [...this._aileler];
-        copy[i] = new Aile(copy[i].id, copy[i].aileNo, aileAdi);
-        this._aileler = copy;
+        const yeni = aileAdiDegismis(this._aileler, aileNo, aileAdi);
+        if (yeni === this._aileler) return;
+        this._aileler = yeni;
         this.notifyListeners();
       },
     });
@@ -1015,12 +813,7 @@ export class SiparisProvider extends ChangeNotifier {
     { miktar }: { miktar?: number } = {},
   ): Promise<boolean> {
     this.notifyListeners();
-    const tasinacak =
-      miktar ??
-      (
-        this._satirlar.find((s) => s.id === satirId) ??
-        this._satirlar.flatMap((s) => s.ekstreler).find((e) => e.id === satirId)
-      )?.miktar;
+    const tasinacak = miktar ?? satirVeyaEkstresi(this._satirlar, satirId)?.miktar;
     if (tasinacak === undefined) {
       this._errorMessage = 'Satır bulunamadı';
       this.notifyListeners();
@@ -1038,24 +831,19 @@ export class SiparisProvider extends ChangeNotifier {
   }
 
   getMevcutAileler(): number[] {
-    const numaralar = new Set(
-      this._satirlar.filter((s) => s.durum === SiparisSatirDurum.kayitli).map((s) => s.aileNo),
-    );
-    return [...numaralar].sort((a, b) => a - b);
+    return mevcutAileler(this._satirlar);
   }
 
   getAileSatirlari(aileNo: number): SiparisSatir[] {
-    return this._satirlar.filter((s) => s.durum === SiparisSatirDurum.kayitli && s.aileNo === aileNo);
+    return aileSatirlari(this._satirlar, aileNo);
   }
 
   getAileToplam(aileNo: number): number {
-    return this.getAileSatirlari(aileNo).reduce((t, s) => t + s.tutar, 0);
+    return aileToplami(this._satirlar, aileNo);
   }
 
   getAileDisplayName(aileNo: string): string {
-    if (aileNo === '') return '1';
-    const no = aileNoOf(aileNo);
-    return this._aileler.find((a) => a.aileNo === no)?.displayName ?? String(no);
+    return aileGorunenAdi(this._aileler, aileNo);
   }
 
   // Notes

@@ -11,7 +11,6 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
 import { useHolder, useReadHolder, useRegistry } from '../../../../core/platform/holder_registry';
 import { showDialog } from '../../../../core/platform/overlay_host';
 import { useBackGuard, useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
@@ -22,7 +21,6 @@ import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { useAuthListener } from '../../../auth/presentation/auth_listener';
 import { AuthProvider } from '../../../auth/presentation/providers/auth_provider';
 import { MasaProvider } from '../../../masa_planlari/presentation/providers/masa_provider';
-import { TahsilatRepository } from '../../data/tahsilat_repository';
 import { OdemeTipi } from '../../domain/models/odeme_satir';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
@@ -43,6 +41,27 @@ const MAX_SHARE = 0.7;
 const CLOSE_AFTER_COLLECTION_MS = 500;
 
 export const clampShare = (share: number): number => Math.min(MAX_SHARE, Math.max(MIN_SHARE, share));
+
+/** A spinner over the screen that a tap outside does not close; answers the function that closes it. */
+function showTahsilatProgress(): () => void {
+  let close: (() => void) | undefined;
+  void showDialog<void>(
+    (done) => {
+      close = () => done();
+      return (
+        <Box
+          role="progressbar"
+          aria-label="Tahsilat yapılıyor"
+          sx={{ p: 4, display: 'grid', placeItems: 'center' }}
+        >
+          <CircularProgress sx={{ color: '#F5A623' }} />
+        </Box>
+      );
+    },
+    { barrierDismissible: false, maxWidth: 120 },
+  );
+  return () => close?.();
+}
 
 /** One table's order: products above, the basket below, and the table's actions. */
 export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScreenProps) {
@@ -161,72 +180,26 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
 
   const tahsilat = useCallback(
     async (odemeTipi: OdemeTipi) => {
-      const holder = registry.read(SiparisProvider);
-      // The server has never seen unsent lines: charging them would lose them when the screen closes.
-      if (holder.hasUnsavedChanges) {
-        ToastHelper.showWarning('Önce siparişi kaydedin');
-        return;
-      }
-      if (holder.ozet.toplamTutar <= 0) {
-        ToastHelper.showWarning('Tahsilat yapılacak tutar yok');
-        return;
-      }
       let closeProgress: (() => void) | undefined;
-      void showDialog<void>(
-        (close) => {
-          closeProgress = () => close();
-          return (
-            <Box
-              role="progressbar"
-              aria-label="Tahsilat yapılıyor"
-              sx={{ p: 4, display: 'grid', placeItems: 'center' }}
-            >
-              <CircularProgress sx={{ color: '#F5A623' }} />
-            </Box>
-          );
-        },
-        { barrierDismissible: false, maxWidth: 120 },
-      );
-      let message: string;
-      let success = false;
-      try {
-        const result = await new TahsilatRepository().tahsilatKaydet({
-          masaId,
-          odemeTipi,
-          tutar: holder.ozet.toplamTutar,
-        });
-        message = result.fold(
-          (e) => e.userMessage,
-          (sonuc) => {
-            success = true;
-            const efatura = sonuc.efatura_gonderildi === true;
-            if (odemeTipi === OdemeTipi.nakit) {
-              return efatura
-                ? 'Nakit tahsilat başarılı ve E-Fatura gönderildi!'
-                : 'Nakit tahsilat başarıyla kaydedildi!';
-            }
-            return efatura
-              ? 'Kredi kartı tahsilat başarılı ve E-Fatura gönderildi!'
-              : 'Kredi kartı tahsilat başarıyla kaydedildi!';
-          },
-        );
-      } catch (error) {
-        message = (
-          error instanceof ApiException ? error : new ApiException(errorText(error), ApiExceptionType.unknown)
-        ).userMessage;
+      const sonuc = await registry.read(SiparisProvider).tahsilatYap(odemeTipi, {
+        gonderiliyor: () => (closeProgress = showTahsilatProgress()),
+      });
+      if (sonuc.durum === 'reddedildi') {
+        ToastHelper.showWarning(sonuc.mesaj);
+        return;
       }
       if (!mounted.current) return;
       closeProgress?.();
-      if (!success) {
-        ToastHelper.showError(message);
+      if (sonuc.durum === 'basarisiz') {
+        ToastHelper.showError(sonuc.mesaj);
         return;
       }
-      ToastHelper.showSuccess(message);
+      ToastHelper.showSuccess(sonuc.mesaj);
       setTimeout(() => {
         if (mounted.current) navigator.pop();
       }, CLOSE_AFTER_COLLECTION_MS);
     },
-    [registry, masaId, mounted, navigator],
+    [registry, mounted, navigator],
   );
 
   const showMoreActions = useCallback(() => {

@@ -2,267 +2,19 @@ import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import Remove from '@mui/icons-material/Remove';
 import { Box, ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
-import { Component, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../app/theme/app_colors';
-import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
-import type { Result } from '../../../../core/network/result';
-import { ChangeNotifier } from '../../../../core/platform/change_notifier';
-import { showBottomSheet, showSnackBar } from '../../../../core/platform/overlay_host';
+import { useNotifier } from '../../../../core/platform/holder_registry';
+import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
-import { debugLog } from '../../../../core/utils/debug_log';
-import { _parseInt } from '../../../../core/utils/number_readers';
 import { PrimaryButton } from '../../../../shared/widgets/buttons/primary_button';
 import { SecondaryButton } from '../../../../shared/widgets/buttons/secondary_button';
 import { SearchFieldCompact } from '../../../../shared/widgets/inputs/search_field';
-import { EkstreGrup, StokEkstreSepetInput, type EkstreUrunSatir } from '../../domain/models/stok_ekstre';
+import type { EkstreGrup, EkstreUrunSatir, StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
 import type { Urun } from '../../domain/models/urun';
+import { StokEkstreSecimSheetState, type EkstreKaynak } from '../providers/stok_ekstre_secim_sheet_state';
 
-/** What the sheet needs of the order holder: the product's raw extra rows for the open table. */
-export interface EkstreKaynak {
-  loadStokEkstreFlat(stokId: number): Promise<Result<JsonMap[]>>;
-}
-
-/** A product listed twice in one group would share one quantity and be returned twice; keep the first. */
-function tekillestir(grup: EkstreGrup): EkstreGrup {
-  const seen = new Set<number>();
-  const urunler = grup.urunler.filter((u) => {
-    if (seen.has(u.stokId)) return false;
-    seen.add(u.stokId);
-    return true;
-  });
-  if (urunler.length === grup.urunler.length) return grup;
-  return new EkstreGrup(
-    grup.grupId,
-    grup.grupAdi,
-    grup.toplamSecimMiktar,
-    grup.ikramMiktar,
-    grup.grupSira,
-    urunler,
-  );
-}
-
-/** The selection of one product's extras, group by group; lives as long as the sheet. */
-export class _StokEkstreSecimSheetState extends ChangeNotifier {
-  loading = true;
-  error: string | undefined;
-  gruplar: readonly EkstreGrup[] = [];
-  aktifGrupId = 0;
-  arama = '';
-
-  private readonly miktarlar = new Map<string, number>();
-  private readonly miktarCtrl = new Map<string, string>();
-  private readonly aciklamaCtrl = new Map<string, string>();
-  /** Quantity fields typed into and not yet applied. */
-  private readonly duzenlenen = new Set<string>();
-  private loadStarted = false;
-  private shown = true;
-
-  constructor(
-    readonly urun: Urun,
-    private readonly kaynak: EkstreKaynak,
-  ) {
-    super();
-  }
-
-  /** The view tells the state whether it is on screen; a late load answer is then ignored. */
-  setShown(shown: boolean): void {
-    this.shown = shown;
-  }
-
-  async _load(): Promise<void> {
-    if (this.loadStarted) return;
-    this.loadStarted = true;
-    let result: Result<JsonMap[]>;
-    try {
-      result = await this.kaynak.loadStokEkstreFlat(this.urun.id);
-    } catch (error) {
-      // The holder answers with a Result; anything thrown still must not leave the spinner up.
-      debugLog(`❌ Ekstre yükleme hatası: ${errorText(error)}`);
-      if (!this.shown) return;
-      this.loading = false;
-      this.error = new ApiException(errorText(error), ApiExceptionType.unknown).userMessage;
-      this.notifyListeners();
-      return;
-    }
-    if (!this.shown) return;
-    result.fold(
-      (e) => {
-        this.loading = false;
-        this.error = e.userMessage;
-      },
-      (rows) => {
-        const gruplar = EkstreGrup.gruplaraAyir(rows).map(tekillestir);
-        this.miktarCtrl.clear();
-        this.duzenlenen.clear();
-        for (const g of gruplar) {
-          for (const u of g.urunler) {
-            const key = this._key(g.grupId, u.stokId);
-            const oto = u.otoSecim === 1;
-            this.miktarCtrl.set(key, oto ? '1' : '0');
-            if (oto) this.miktarlar.set(key, 1);
-          }
-        }
-        this.gruplar = gruplar;
-        this.loading = false;
-        this.error = undefined;
-        if (gruplar.length > 0) this.aktifGrupId = gruplar[0].grupId;
-      },
-    );
-    this.notifyListeners();
-  }
-
-  _key(grupId: number, stokId: number): string {
-    return `${grupId}_${stokId}`;
-  }
-
-  _miktar(key: string): number {
-    return this.miktarlar.get(key) ?? 0;
-  }
-
-  _grupToplamMiktar(grupId: number): number {
-    const prefix = `${grupId}_`;
-    let toplam = 0;
-    for (const [key, miktar] of this.miktarlar) if (key.startsWith(prefix)) toplam += miktar;
-    return toplam;
-  }
-
-  _miktarArtirabilirMi(grup: EkstreGrup): boolean {
-    return grup.toplamSecimMiktar === 0 || this._grupToplamMiktar(grup.grupId) < grup.toplamSecimMiktar;
-  }
-
-  _setMiktar(key: string, n: number): void {
-    if (n >= 1) {
-      this.miktarlar.set(key, n);
-      this.miktarCtrl.set(key, String(n));
-    } else {
-      this.miktarlar.delete(key);
-      this.miktarCtrl.set(key, '0');
-    }
-    this.duzenlenen.delete(key);
-    this.notifyListeners();
-  }
-
-  /** False when the group's limit refused the number (the field then shows the chosen quantity again). */
-  _applyMiktarInput(grup: EkstreGrup, key: string, n: number): boolean {
-    if (n <= 0) {
-      this._setMiktar(key, 0);
-      return true;
-    }
-    const max = grup.toplamSecimMiktar;
-    if (max !== 0 && this._grupToplamMiktar(grup.grupId) - this._miktar(key) + n > max) {
-      showSnackBar({ message: `Bu gruptan en fazla ${max} adet seçebilirsiniz` });
-      this.miktarCtrl.set(key, String(this._miktar(key)));
-      this.duzenlenen.delete(key);
-      this.notifyListeners();
-      return false;
-    }
-    this._setMiktar(key, n);
-    return true;
-  }
-
-  _aktifGrup(): EkstreGrup | undefined {
-    return this.gruplar.find((g) => g.grupId === this.aktifGrupId);
-  }
-
-  /** The text of a row's quantity field; a missing field starts with the chosen quantity. */
-  _miktarCtrl(key: string): string {
-    let text = this.miktarCtrl.get(key);
-    if (text === undefined) {
-      text = String(this._miktar(key));
-      this.miktarCtrl.set(key, text);
-    }
-    return text;
-  }
-
-  _aciklamaControllerFor(key: string): string {
-    return this.aciklamaCtrl.get(key) ?? '';
-  }
-
-  miktarYazildi(key: string, text: string): void {
-    this.miktarCtrl.set(key, text);
-    this.duzenlenen.add(key);
-    this.notifyListeners();
-  }
-
-  /** The keyboard's done action on a quantity field. */
-  miktarBitti(grup: EkstreGrup, key: string): void {
-    this._applyMiktarInput(grup, key, _parseInt(this._miktarCtrl(key)));
-  }
-
-  aciklamaYazildi(key: string, text: string): void {
-    this.aciklamaCtrl.set(key, text);
-    this.notifyListeners();
-  }
-
-  aramaDegisti(text: string): void {
-    this.arama = text.trim().toLowerCase();
-    this.notifyListeners();
-  }
-
-  grupSec(grupId: number): void {
-    this.aktifGrupId = grupId;
-    this.notifyListeners();
-  }
-
-  azalt(key: string): void {
-    const miktar = this._miktar(key);
-    if (miktar >= 1) this._setMiktar(key, miktar - 1);
-  }
-
-  artir(grup: EkstreGrup, key: string): void {
-    const max = grup.toplamSecimMiktar;
-    if (max === 0 || max >= this._grupToplamMiktar(grup.grupId) + 1)
-      this._setMiktar(key, this._miktar(key) + 1);
-  }
-
-  /** The rows of the active group that can be chosen by hand and match the search. */
-  gorunenSatirlar(grup: EkstreGrup): EkstreUrunSatir[] {
-    return grup.urunler.filter(
-      (u) => u.otoSecim !== 1 && (this.arama === '' || u.stokAdi.toLowerCase().includes(this.arama)),
-    );
-  }
-
-  /**
-   * "Tamam": numbers still being typed are applied first, in row order and within each group's
-   * limit. A refusal keeps the sheet open (undefined) so the waiter sees what was not taken.
-   */
-  tamam(): StokEkstreSepetInput[] | undefined {
-    let refused = false;
-    for (const g of this.gruplar) {
-      for (const u of g.urunler) {
-        const key = this._key(g.grupId, u.stokId);
-        if (this.duzenlenen.has(key) && !this._applyMiktarInput(g, key, _parseInt(this._miktarCtrl(key)))) {
-          refused = true;
-        }
-      }
-    }
-    return refused ? undefined : this._buildSepetCikti();
-  }
-
-  _buildSepetCikti(): StokEkstreSepetInput[] {
-    const cikti: StokEkstreSepetInput[] = [];
-    for (const g of this.gruplar) {
-      const ikram = g.ikramMiktar;
-      let sayac = 0;
-      for (const u of g.urunler) {
-        const key = this._key(g.grupId, u.stokId);
-        const b = this._miktar(key);
-        if (b <= 0) continue;
-        const not = this._aciklamaControllerFor(key).trim();
-        const aciklama = not === '' ? undefined : not;
-        const bedava = ikram > 0 && sayac < ikram ? Math.min(b, ikram - sayac) : 0;
-        const ucretli = b - bedava;
-        if (bedava > 0) cikti.push(new StokEkstreSepetInput(u.stokId, u.stokAdi, bedava, 0, aciklama, true));
-        if (ucretli > 0) {
-          cikti.push(new StokEkstreSepetInput(u.stokId, u.stokAdi, ucretli, u.fiyat, aciklama, false));
-        }
-        sayac += b;
-      }
-    }
-    return cikti;
-  }
-}
+export type { EkstreKaynak } from '../providers/stok_ekstre_secim_sheet_state';
 
 const GREEN = '#4CAF50';
 const BLUE = '#2196F3';
@@ -271,7 +23,7 @@ function secimText(toplam: number, max: number): string {
   return max === 0 ? String(toplam) : `${toplam}/${max}`;
 }
 
-function GrupTile({ s, grup }: { s: _StokEkstreSecimSheetState; grup: EkstreGrup }) {
+function GrupTile({ s, grup }: { s: StokEkstreSecimSheetState; grup: EkstreGrup }) {
   const aktif = grup.grupId === s.aktifGrupId;
   return (
     <ButtonBase
@@ -332,7 +84,7 @@ function SatirCard({
   grup,
   satir,
 }: {
-  s: _StokEkstreSecimSheetState;
+  s: StokEkstreSecimSheetState;
   grup: EkstreGrup;
   satir: EkstreUrunSatir;
 }) {
@@ -449,7 +201,7 @@ function Ortada({ children, color = AppColors.textSecondary }: { children: React
   );
 }
 
-function _buildUrunPanel(s: _StokEkstreSecimSheetState): ReactNode {
+function _buildUrunPanel(s: StokEkstreSecimSheetState): ReactNode {
   const grup = s._aktifGrup();
   if (!grup) return <Ortada>Grup seçin</Ortada>;
   const satirlar = s.gorunenSatirlar(grup);
@@ -473,7 +225,7 @@ function _buildUrunPanel(s: _StokEkstreSecimSheetState): ReactNode {
   );
 }
 
-function _buildIcerik(s: _StokEkstreSecimSheetState): ReactNode {
+function _buildIcerik(s: StokEkstreSecimSheetState): ReactNode {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: 2, fontSize: 13, color: AppColors.textSecondary }}>
@@ -502,7 +254,7 @@ function _buildIcerik(s: _StokEkstreSecimSheetState): ReactNode {
   );
 }
 
-function _buildAltBar(s: _StokEkstreSecimSheetState, onClose: (result?: StokEkstreSepetInput[]) => void) {
+function _buildAltBar(s: StokEkstreSecimSheetState, onClose: (result?: StokEkstreSepetInput[]) => void) {
   return (
     <Box
       sx={{
@@ -540,76 +292,67 @@ export interface StokEkstreSecimSheetProps {
   onClose: (result?: StokEkstreSepetInput[]) => void;
 }
 
-/** The view of the sheet; its state object outlives re-renders and is dropped with the sheet. */
-export class _StokEkstreSecimSheet extends Component<StokEkstreSecimSheetProps> {
-  private readonly s: _StokEkstreSecimSheetState;
-  private readonly rebuild = () => this.forceUpdate();
+/** The view of the sheet; its state outlives re-renders and is dropped with the sheet. */
+function StokEkstreSecimSheet({ urun, kaynak, onClose }: StokEkstreSecimSheetProps) {
+  const [s] = useState(() => new StokEkstreSecimSheetState(urun, kaynak));
+  useNotifier(s);
+
+  useEffect(() => {
+    s.setShown(true);
+    void s._load();
+    return () => s.setShown(false);
+  }, [s]);
+
   /** The sheet counts as closed from the tap on, not only once its closing animation has ended. */
-  private readonly close = (result?: StokEkstreSepetInput[]) => {
-    this.s.setShown(false);
-    this.props.onClose(result);
-  };
+  const close = useCallback(
+    (result?: StokEkstreSepetInput[]) => {
+      s.setShown(false);
+      onClose(result);
+    },
+    [s, onClose],
+  );
 
-  constructor(props: StokEkstreSecimSheetProps) {
-    super(props);
-    this.s = new _StokEkstreSecimSheetState(props.urun, props.kaynak);
-  }
-
-  override componentDidMount(): void {
-    this.s.addListener(this.rebuild);
-    this.s.setShown(true);
-    void this.s._load();
-  }
-
-  override componentWillUnmount(): void {
-    this.s.removeListener(this.rebuild);
-    this.s.setShown(false);
-  }
-
-  override render(): ReactNode {
-    const { s, close } = this;
-    let body: ReactNode;
-    if (s.loading) {
-      body = (
-        <Ortada>
-          <CircularProgress size={32} sx={{ color: AppColors.primary }} aria-label="Yükleniyor" />
-        </Ortada>
-      );
-    } else if (s.error !== undefined) {
-      body = <Ortada color={AppColors.text}>{s.error}</Ortada>;
-    } else if (s.gruplar.length === 0) {
-      body = <Ortada>Ekstre tanımı bulunamadı</Ortada>;
-    } else {
-      body = _buildIcerik(s);
-    }
-
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: AppColors.surface,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          overflow: 'hidden',
-          fontFamily: (theme) => theme.typography.fontFamily,
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, flexShrink: 0 }}>
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 0.5, flexShrink: 0 }}>
-          <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppColors.text }}>Ekstre seçimi</Box>
-          <IconButton aria-label="Kapat" onClick={() => close()}>
-            <Close sx={{ fontSize: 22, color: AppColors.text }} />
-          </IconButton>
-        </Box>
-        {body}
-        {!s.loading && s.error === undefined && _buildAltBar(s, close)}
-      </Box>
+  let body: ReactNode;
+  if (s.loading) {
+    body = (
+      <Ortada>
+        <CircularProgress size={32} sx={{ color: AppColors.primary }} aria-label="Yükleniyor" />
+      </Ortada>
     );
+  } else if (s.error !== undefined) {
+    body = <Ortada color={AppColors.text}>{s.error}</Ortada>;
+  } else if (s.gruplar.length === 0) {
+    body = <Ortada>Ekstre tanımı bulunamadı</Ortada>;
+  } else {
+    body = _buildIcerik(s);
   }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.surface,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        overflow: 'hidden',
+        fontFamily: (theme) => theme.typography.fontFamily,
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, flexShrink: 0 }}>
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 0.5, flexShrink: 0 }}>
+        <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppColors.text }}>Ekstre seçimi</Box>
+        <IconButton aria-label="Kapat" onClick={() => close()}>
+          <Close sx={{ fontSize: 22, color: AppColors.text }} />
+        </IconButton>
+      </Box>
+      {body}
+      {!s.loading && s.error === undefined && _buildAltBar(s, close)}
+    </Box>
+  );
 }
 
 /**
@@ -621,7 +364,7 @@ export function showStokEkstreSecimSheet(
   provider: EkstreKaynak,
 ): Promise<StokEkstreSepetInput[] | undefined> {
   return showBottomSheet<StokEkstreSepetInput[]>(
-    (close) => <_StokEkstreSecimSheet urun={urun} kaynak={provider} onClose={close} />,
+    (close) => <StokEkstreSecimSheet urun={urun} kaynak={provider} onClose={close} />,
     { transparent: true, dragHandle: false, heightFraction: 0.9 },
   );
 }
