@@ -45,7 +45,6 @@ import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { ekstreSatiri, qrSatirlari, secilenEkstreler, urunSatiri } from '../../domain/models/yeni_satirlar';
 
 export type { QrSiparisUrunAlanlari } from '../../domain/models/yeni_satirlar';
-export type { MasaTahsilatSonucu } from '../../domain/models/masa_tahsilati';
 
 export enum SiparisLoadingStatus {
   initial = 0,
