@@ -1,14 +1,19 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isJsonMap, type JsonMap } from '../../../../core/network/api_client';
 import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { debugLog } from '../../../../core/utils/debug_log';
-import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
+import {
+  isJsonMap,
+  jsonKind,
+  lenientInt,
+  lenientReal,
+  textForm,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
 import type { TahsilatSonucu } from '../../data/masa_api';
 import { SiparisRepository, type StandartAciklama } from '../../data/siparis_repository';
 import { Aile } from '../../domain/models/aile';
-import { jsonTypeName, textOf } from '../../domain/models/json_readers';
 import { SiparisOzet } from '../../domain/models/siparis_ozet';
 import { aileNoOf, SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_satir';
 import type { StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
@@ -156,7 +161,7 @@ function aciklamaParametresi(raw: unknown): boolean {
 
 function iskontoDegeri(raw: unknown): number {
   if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string') return _parseDouble(raw);
+  if (typeof raw === 'string') return lenientReal(raw);
   return 0;
 }
 
@@ -181,7 +186,7 @@ function isPlainMap(item: unknown): item is JsonMap {
 }
 
 const metinVeya = (value: unknown, yoksa: string) =>
-  value === undefined || value === null ? yoksa : textOf(value);
+  value === undefined || value === null ? yoksa : textForm(value);
 
 /** The order of the open table: its identity and fixed information, the catalogue, the lines and every action on them. */
 export class SiparisProvider extends ChangeNotifier {
@@ -452,13 +457,13 @@ export class SiparisProvider extends ChangeNotifier {
       if (isPlainMap(item)) {
         yeniler.push(
           this.qrSatiri({
-            urunId: _parseInt(item.stok_id),
+            urunId: lenientInt(item.stok_id),
             urunAdi: metinVeya(item.urun_adi, ''),
-            miktar: _parseDouble(item.miktar),
-            birimFiyat: _parseDouble(item.br_fiyat),
+            miktar: lenientReal(item.miktar),
+            birimFiyat: lenientReal(item.br_fiyat),
             birim: metinVeya(item.birim, BIRIM_VARSAYILAN),
             aciklama:
-              item.aciklama === undefined || item.aciklama === null ? undefined : textOf(item.aciklama),
+              item.aciklama === undefined || item.aciklama === null ? undefined : textForm(item.aciklama),
           }),
         );
         continue;
@@ -513,7 +518,7 @@ export class SiparisProvider extends ChangeNotifier {
     debugLog(
       `[loadMasaSabitBilgileri] loaded: aciklama=${this._masaAciklama}, mesaj=${this._masaMesaj}, ` +
         `sabit=${this._aciklamaParametre}, iskonto=${this._masaIskonto} ` +
-        `(raw parametre: ${textOf(raw)}, type: ${jsonTypeName(raw)})`,
+        `(raw parametre: ${textForm(raw)}, type: ${jsonKind(raw)})`,
     );
     this.notifyListeners();
   }

@@ -4,14 +4,13 @@ import Remove from '@mui/icons-material/Remove';
 import { Box, ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { AppColors } from '../../../../app/theme/app_colors';
-import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
 import type { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { showBottomSheet, showSnackBar } from '../../../../core/platform/overlay_host';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { debugLog } from '../../../../core/utils/debug_log';
-import { _parseInt } from '../../../../core/utils/number_readers';
+import { lenientInt, type JsonMap } from '../../../../core/utils/json_readers';
 import { PrimaryButton } from '../../../../shared/widgets/buttons/primary_button';
 import { SecondaryButton } from '../../../../shared/widgets/buttons/secondary_button';
 import { SearchFieldCompact } from '../../../../shared/widgets/inputs/search_field';
@@ -187,7 +186,7 @@ export class _StokEkstreSecimSheetState extends ChangeNotifier {
 
   /** The keyboard's done action on a quantity field. */
   miktarBitti(grup: EkstreGrup, key: string): void {
-    this._applyMiktarInput(grup, key, _parseInt(this._miktarCtrl(key)));
+    this._applyMiktarInput(grup, key, lenientInt(this._miktarCtrl(key)));
   }
 
   aciklamaYazildi(key: string, text: string): void {
@@ -232,7 +231,7 @@ export class _StokEkstreSecimSheetState extends ChangeNotifier {
     for (const g of this.gruplar) {
       for (const u of g.urunler) {
         const key = this._key(g.grupId, u.stokId);
-        if (this.duzenlenen.has(key) && !this._applyMiktarInput(g, key, _parseInt(this._miktarCtrl(key)))) {
+        if (this.duzenlenen.has(key) && !this._applyMiktarInput(g, key, lenientInt(this._miktarCtrl(key)))) {
           refused = true;
         }
       }
