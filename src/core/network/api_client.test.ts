@@ -48,14 +48,48 @@ describe('response envelope', () => {
     });
   });
 
-  it('hands a non-object body back unchanged', () => {
+  it('hands a non-object body of a refused status back unchanged', () => {
     expect(handleResponse('<html>404</html>', 404)).toEqual({
       success: true,
       message: undefined,
       data: '<html>404</html>',
       statusCode: 404,
     });
-    expect(handleResponse([1], 200).data).toEqual([1]);
+    expect(handleResponse([1], 404).data).toEqual([1]);
+  });
+
+  it('fails a 2xx body that is not the envelope as unknown, and keeps an empty one a response', () => {
+    const bodies: [string, unknown, 'unknown' | 'response'][] = [
+      ['an HTML page', '<!DOCTYPE html><html><body>Wi-Fi girişi</body></html>', 'unknown'],
+      ['a cut-off envelope', '{"success": tru', 'unknown'],
+      ['a bare text', 'tamam', 'unknown'],
+      ['a bare number', 42, 'unknown'],
+      ['a bare switch', true, 'unknown'],
+      ['a bare list', [{ success: true }], 'unknown'],
+      ['no body', undefined, 'response'],
+      ['an empty text', '', 'response'],
+      ['blank lines', '\n', 'response'],
+    ];
+    for (const [label, body, outcome] of bodies) {
+      for (const status of [200, 201, 204]) {
+        if (outcome === 'response') {
+          expect(handleResponse(body, status), label).toEqual({
+            success: true,
+            message: undefined,
+            data: body,
+            statusCode: status,
+          });
+          continue;
+        }
+        const e = caught(() => handleResponse(body, status));
+        expect([e.type, e.userMessage, e.statusCode], label).toEqual([
+          ApiExceptionType.unknown,
+          'Beklenmeyen bir hata oluştu',
+          undefined,
+        ]);
+        expect(e.message, label).toMatch(/^TypeError: expected a map for 'reply', got /);
+      }
+    }
   });
 
   it.each([
@@ -66,6 +100,22 @@ describe('response envelope', () => {
     const e = caught(() => handleResponse(body, 200, kind));
     expect(e.type).toBe(ApiExceptionType.unknown);
     expect(e.userMessage).toBe('Beklenmeyen bir hata oluştu');
+  });
+
+  it.each([
+    [{ success: 1 }, "TypeError: expected a boolean for 'success', got an integer"],
+    [{ status: 'true' }, "TypeError: expected a boolean for 'status', got a text"],
+    [{ success: true, message: 5 }, "TypeError: expected a text for 'message', got an integer"],
+    [{ success: true, msg: ['x'] }, "TypeError: expected a text for 'msg', got a list"],
+  ])('names the JSON kinds of this program in the conversion error of %o', (body, message) => {
+    expect(caught(() => handleResponse(body, 200)).message).toBe(message);
+  });
+
+  it.each([
+    ['map', [1], "TypeError: expected a map for 'data', got a list"],
+    ['list', { a: 1 }, "TypeError: expected a list for 'data', got a map"],
+  ] as const)('names the payload kind a %s call expected', (kind, data, message) => {
+    expect(caught(() => handleResponse({ success: true, data }, 200, kind)).message).toBe(message);
   });
 });
 

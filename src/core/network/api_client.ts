@@ -7,6 +7,7 @@ import axios, {
 import { EnvConfig } from '../config/env_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
+import { isJsonMap, JsonFieldError, type JsonMap } from '../utils/json_readers';
 import { ApiException, ApiExceptionType, errorText } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { redactBody, redactHeaders } from './redact';
@@ -14,44 +15,22 @@ import { redactBody, redactHeaders } from './redact';
 /** What the caller expects under `data`; a payload of another shape fails as a conversion error. */
 export type PayloadKind = 'any' | 'map' | 'list';
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-class ConversionError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TypeError';
-  }
-}
-
-function expectType(value: unknown, type: 'boolean' | 'string', member: string): void {
-  if (typeof value !== type) {
-    throw new ConversionError(
-      `type '${jsonTypeName(value)}' is not a subtype of type '${type === 'boolean' ? 'bool' : 'String'}' (${member})`,
-    );
-  }
-}
-
-function jsonTypeName(value: unknown): string {
-  if (value === null) return 'Null';
-  if (Array.isArray(value)) return 'List';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
-  if (typeof value === 'string') return 'String';
-  if (typeof value === 'boolean') return 'bool';
-  return 'Map';
+/** An envelope member that is present must have its kind. */
+function expectKind(body: JsonMap, member: string, kind: 'boolean' | 'text'): void {
+  const value = body[member];
+  if (typeof value !== (kind === 'text' ? 'string' : 'boolean'))
+    throw new JsonFieldError(member, value, kind);
 }
 
 function checkPayload(data: unknown, kind: PayloadKind): void {
   if (data === undefined || data === null || kind === 'any') return;
-  if (kind === 'map' && !isJsonMap(data)) {
-    throw new ConversionError(`type '${jsonTypeName(data)}' is not a subtype of type 'Map<String, dynamic>'`);
-  }
-  if (kind === 'list' && !Array.isArray(data)) {
-    throw new ConversionError(`type '${jsonTypeName(data)}' is not a subtype of type 'List<dynamic>'`);
-  }
+  if (kind === 'map' && !isJsonMap(data)) throw new JsonFieldError('data', data, 'map');
+  if (kind === 'list' && !Array.isArray(data)) throw new JsonFieldError('data', data, 'list');
+}
+
+/** An empty reply body, as a 204 or a bare 200 brings. */
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 }
 
 /** Unwraps the server's envelope; a failing envelope raises a business ApiException. */
@@ -61,22 +40,27 @@ export function handleResponse<T>(
   kind: PayloadKind = 'any',
 ): ApiResponse<T> {
   if (!isJsonMap(body)) {
+    // A reply the caller could use must be the envelope: an HTML page, a cut-off or bare JSON value
+    // at such a status is a portal or a broken proxy, not the server's answer.
+    if (statusCode !== undefined && statusCode < 400 && !isEmptyBody(body)) {
+      throw new JsonFieldError('reply', body, 'map');
+    }
     return { success: true, message: undefined, data: body as T, statusCode };
   }
   let success = false;
   if ('success' in body) {
-    expectType(body.success, 'boolean', 'success');
+    expectKind(body, 'success', 'boolean');
     success = body.success as boolean;
   } else if ('status' in body) {
-    expectType(body.status, 'boolean', 'status');
+    expectKind(body, 'status', 'boolean');
     success = body.status as boolean;
   }
   let message = '';
   if ('message' in body && body.message !== null) {
-    expectType(body.message, 'string', 'message');
+    expectKind(body, 'message', 'text');
     message = body.message as string;
   } else if ('msg' in body && body.msg !== null) {
-    expectType(body.msg, 'string', 'msg');
+    expectKind(body, 'msg', 'text');
     message = body.msg as string;
   }
   if (!success) {

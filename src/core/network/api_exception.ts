@@ -1,3 +1,5 @@
+import { enumTextForm } from '../utils/enum_text';
+
 export enum ApiExceptionType {
   network = 0,
   timeout = 1,
@@ -9,9 +11,7 @@ export enum ApiExceptionType {
   unknown = 7,
 }
 
-export function apiExceptionTypeName(type: ApiExceptionType): string {
-  return `ApiExceptionType.${ApiExceptionType[type]}`;
-}
+export const apiExceptionTypeName = enumTextForm(ApiExceptionType, 'ApiExceptionType');
 
 const USER_TEXTS: Record<ApiExceptionType, string | null> = {
   [ApiExceptionType.network]: 'İnternet bağlantınızı kontrol edin',

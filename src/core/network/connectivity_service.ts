@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '../platform/change_notifier';
+import { enumTextForm } from '../utils/enum_text';
 
 export enum ConnectionStatus {
   connected = 0,
 }
 
-export function connectionStatusName(status: ConnectionStatus): string {
-  return `ConnectionStatus.${ConnectionStatus[status]}`;
-}
+export const connectionStatusName = enumTextForm(ConnectionStatus, 'ConnectionStatus');
 
 /** The network state. The browser's online flag is not followed: the app treats itself as connected. */
 export class ConnectivityService extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../network/api_client';
+import { isJsonMap, type JsonMap } from '../utils/json_readers';
 
 /** The live connection's state, in order from no socket to events flowing. */
 export enum WebSocketState {

@@ -1,46 +1,19 @@
-import type { JsonMap } from '../network/api_client';
 import { errorText } from '../network/api_exception';
 import { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
+import { strictInt, strictText, type JsonMap } from '../utils/json_readers';
 import { WebSocketService } from './websocket_service';
-
-class PayloadTypeError extends TypeError {
-  constructor(key: string, value: unknown, expected: string) {
-    super(`type '${typeof value}' is not a subtype of type '${expected}' (${key})`);
-    this.name = 'TypeError';
-  }
-}
-
-/** The value under the first key, or under the second when the first is absent or null. */
-function either(json: JsonMap, first: string, second: string): [string, unknown] {
-  const value = json[first];
-  return value !== undefined && value !== null ? [first, value] : [second, json[second]];
-}
-
-function optString(json: JsonMap, first: string, second?: string): string | undefined {
-  const [key, value] = second ? either(json, first, second) : [first, json[first]];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new PayloadTypeError(key, value, 'String?');
-  return value;
-}
-
-function optInt(json: JsonMap, first: string, second: string): number | undefined {
-  const [key, value] = either(json, first, second);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new PayloadTypeError(key, value, 'int?');
-  return value;
-}
 
 /** The payload of a new QR order; only the table name is kept, but every value must have its type. */
 export class QrYeniSiparisEvent {
   constructor(readonly masaAdi: string | undefined) {}
 
   static fromJson(json: JsonMap): QrYeniSiparisEvent {
-    optString(json, 'siparis_id', 'siparisId');
-    optInt(json, 'masa_id', 'masaId');
-    const masaAdi = optString(json, 'masa_adi', 'masaAdi');
-    optString(json, 'message');
+    strictText(json, 'siparis_id', 'siparisId');
+    strictInt(json, 'masa_id', 'masaId');
+    const masaAdi = strictText(json, 'masa_adi', 'masaAdi');
+    strictText(json, 'message');
     return new QrYeniSiparisEvent(masaAdi);
   }
 }

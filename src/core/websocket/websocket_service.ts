@@ -1,5 +1,5 @@
 import { EnvConfig } from '../config/env_config';
-import { isJsonMap, type JsonMap } from '../network/api_client';
+import { isJsonMap, type JsonMap } from '../utils/json_readers';
 import { errorText } from '../network/api_exception';
 import { Broadcast } from '../platform/broadcast';
 import { SecureStorage } from '../storage/secure_storage';

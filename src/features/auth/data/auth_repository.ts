@@ -1,7 +1,7 @@
-import { ApiClient, type JsonMap } from '../../../core/network/api_client';
-import { ApiException, ApiExceptionType, errorText } from '../../../core/network/api_exception';
-import { Result } from '../../../core/network/result';
-import { isUsable } from '../../../core/network/usable_reply';
+import type { ApiClient } from '../../../core/network/api_client';
+import { ApiException, ApiExceptionType } from '../../../core/network/api_exception';
+import { callRepository } from '../../../core/network/repository_call';
+import type { Result } from '../../../core/network/result';
 import { SecureStorage, type SavedLoginCredentials } from '../../../core/storage/secure_storage';
 import { LoginResponse } from './models/user_model';
 
@@ -13,35 +13,27 @@ export class AuthRepository {
     private readonly storage: SecureStorage,
   ) {}
 
-  async login(aboneNo: string, kullaniciAdi: string, sifre: string): Promise<Result<LoginResponse>> {
-    try {
-      const response = await this.api.post<JsonMap>(
-        LOGIN_PATH,
-        { aboneno: aboneNo, kullanici: kullaniciAdi, sifre },
-        'map',
-      );
-      if (!isUsable(response, true)) {
-        return Result.failure(
-          new ApiException(response.message ?? 'Giriş başarısız', ApiExceptionType.business),
-        );
-      }
-      const login = LoginResponse.fromJson({
-        success: response.success,
-        message: response.message,
-        data: response.data,
-      });
-      if (login.success && login.token !== undefined) {
-        await this.storage.saveToken(login.token);
-        const user = login.user;
-        if (user) {
-          await this.storage.saveUserInfo(aboneNo, user.id, user.kullaniciAdi, user.cariKodu, user.adSoyad);
+  /** Never raises: a refusal, a broken reply or a failed write of the session is a failed Result. */
+  login(aboneNo: string, kullaniciAdi: string, sifre: string): Promise<Result<LoginResponse>> {
+    return callRepository(this.api, {
+      path: LOGIN_PATH,
+      body: { aboneno: aboneNo, kullanici: kullaniciAdi, sifre },
+      kind: 'map',
+      needsData: true,
+      defaultText: 'Giriş başarısız',
+      read: async (data, response) => {
+        const login = LoginResponse.fromJson({ success: response.success, message: response.message, data });
+        if (!login.success) return login;
+        const { token, user } = login;
+        // A session is a token and a user; a reply with one of them missing would log in nobody.
+        if (token === undefined || token === '' || user === undefined) {
+          throw new ApiException('Giriş yanıtında oturum bilgisi eksik', ApiExceptionType.unknown);
         }
-      }
-      return Result.success(login);
-    } catch (error) {
-      if (error instanceof ApiException) return Result.failure(error);
-      return Result.failure(new ApiException(errorText(error), ApiExceptionType.unknown));
-    }
+        await this.storage.saveToken(token);
+        await this.storage.saveUserInfo(aboneNo, user.id, user.kullaniciAdi, user.cariKodu, user.adSoyad);
+        return login;
+      },
+    });
   }
 
   logout(): Promise<void> {

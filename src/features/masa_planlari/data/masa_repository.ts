@@ -1,7 +1,7 @@
-import { ApiClient, isJsonMap, type JsonMap } from '../../../core/network/api_client';
-import { ApiException, ApiExceptionType, errorText } from '../../../core/network/api_exception';
-import { Result } from '../../../core/network/result';
-import { isUsable, readList } from '../../../core/network/usable_reply';
+import { ApiClient } from '../../../core/network/api_client';
+import { callRepository, readList } from '../../../core/network/repository_call';
+import type { Result } from '../../../core/network/result';
+import { isJsonMap, type JsonMap } from '../../../core/utils/json_readers';
 import { Masa } from '../domain/models/masa';
 import { MasaGrup } from '../domain/models/masa_grup';
 
@@ -18,25 +18,22 @@ export const MasaPaths = {
 export class MasaRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
-  private async call<T>(
+  /** An empty server message takes the default text too; nothing is raised, not even a malformed row. */
+  private call<T>(
     path: string,
     body: JsonMap,
     defaultText: string,
     needsData: boolean,
     read: (data: unknown) => T,
   ): Promise<Result<T>> {
-    try {
-      const response = await this.api.post<unknown>(path, body);
-      if (!isUsable(response, needsData)) {
-        // An envelope without a message carries an empty text; the user still needs words.
-        const message = response.message || defaultText;
-        return Result.failure(new ApiException(message, ApiExceptionType.business));
-      }
-      return Result.success(read(response.data));
-    } catch (error) {
-      if (error instanceof ApiException) return Result.failure(error);
-      return Result.failure(new ApiException(errorText(error), ApiExceptionType.unknown));
-    }
+    return callRepository(this.api, {
+      path,
+      body,
+      defaultText,
+      needsData,
+      read,
+      emptyMessageTakesDefault: true,
+    });
   }
 
   getMasalar({ grupId, sadeceAcik }: { grupId?: number; sadeceAcik?: boolean } = {}): Promise<

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
 import { AppTheme } from '../../../app/theme/app_theme';
 import { EnvConfig } from '../../../core/config/env_config';
-import type { JsonMap } from '../../../core/network/api_client';
+import type { JsonMap } from '../../../core/utils/json_readers';
 import { Result } from '../../../core/network/result';
 import { HolderRegistry, HolderScope, holder } from '../../../core/platform/holder_registry';
 import { OverlayHost } from '../../../core/platform/overlay_host';
@@ -13,7 +13,7 @@ import { UserModel } from '../../auth/data/models/user_model';
 import { AuthProvider, AuthStatus } from '../../auth/presentation/providers/auth_provider';
 import type { SiparisRepository } from '../../masa_siparis/data/siparis_repository';
 import { QrSiparisModel } from '../../qr_siparis/data/models/qr_siparis_model';
-import { Result as QrResult, type QrSiparisRepository } from '../../qr_siparis/data/qr_siparis_repository';
+import type { QrSiparisRepository } from '../../qr_siparis/data/qr_siparis_repository';
 import { QrSiparisProvider } from '../../qr_siparis/presentation/providers/qr_siparis_provider';
 import type { MasaRepository } from '../data/masa_repository';
 import { Masa } from '../domain/models/masa';
@@ -50,7 +50,7 @@ export function renderPlan({
     noSocket,
     {} as unknown as SiparisRepository,
   );
-  const qrRepository = { liste: vi.fn(async () => QrResult.success(qrSiparisler)) };
+  const qrRepository = { liste: vi.fn(async () => Result.success(qrSiparisler)) };
   const qr = new QrSiparisProvider(qrRepository as unknown as QrSiparisRepository);
   const auth = new AuthProvider({} as never);
   if (codes) {

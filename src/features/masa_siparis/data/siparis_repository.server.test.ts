@@ -2,11 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../../dev-server/server';
 import { ApiExceptionType, type ApiException } from '../../../core/network/api_exception';
+import { GIZLI_HATA_METNI } from '../../../core/network/repository_call';
 import type { Result } from '../../../core/network/result';
 import { control, resetClientState, startTestServer } from '../../../test/dev_server';
 import { SiparisSatir } from '../domain/models/siparis_satir';
 import { EkstreGrup } from '../domain/models/stok_ekstre';
-import { GIZLI_HATA_METNI } from './masa_api';
 import { lastBody, loginAs, replyOnce } from './masa_test_server';
 import { SiparisRepository } from './siparis_repository';
 

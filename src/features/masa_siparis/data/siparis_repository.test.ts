@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { SiparisSatirDurum, type SiparisSatir } from '../domain/models/siparis_satir';
-import { _flatToHiyerarsik } from './siparis_repository';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/network/api_client';
+import { ApiExceptionType } from '../../../core/network/api_exception';
+import type { Result } from '../../../core/network/result';
+import { stubApiClient } from '../../../test/api_stub';
+import { OdemeSatir, OdemeTipi } from '../domain/models/odeme_satir';
+import { SiparisSatir, SiparisSatirDurum } from '../domain/models/siparis_satir';
+import { flatToHiyerarsik, SiparisRepository } from './siparis_repository';
+import { TahsilatRepository } from './tahsilat_repository';
 
 /** The tree as [id, [children...]] pairs, easy to read in a table. */
 type Shape = [string, Shape[]];
@@ -54,11 +60,11 @@ describe('rebuilding the flat order rows', () => {
     ],
     ['a row that names itself as parent is dropped', [{ id: 1, ust_id: 1 }, { id: 2 }], [['2', []]]],
   ])('%s', (_name, rows, expected) => {
-    expect(shape(_flatToHiyerarsik(rows))).toEqual(expected);
+    expect(shape(flatToHiyerarsik(rows))).toEqual(expected);
   });
 
   it('keeps the first row of a repeated id, never a line inside itself', () => {
-    const [line] = _flatToHiyerarsik([
+    const [line] = flatToHiyerarsik([
       { id: 1, stok_adi: 'ilk' },
       { id: 1, stok_adi: 'ikinci', ust_id: 1 },
     ]);
@@ -67,7 +73,7 @@ describe('rebuilding the flat order rows', () => {
   });
 
   it('reads a saved line from the keys that hold a value', () => {
-    const [line] = _flatToHiyerarsik([
+    const [line] = flatToHiyerarsik([
       {
         id: 12,
         stok_id: 42,
@@ -118,7 +124,7 @@ describe('rebuilding the flat order rows', () => {
     ['no note', {}, 'aciklama', ''],
     ['extra level as sent', { seviye: 4 }, 'ekstreLevel', 4],
   ])('%s', (_name, row, field, expected) => {
-    expect(_flatToHiyerarsik([{ id: 1, ...row }])[0][field]).toEqual(expected);
+    expect(flatToHiyerarsik([{ id: 1, ...row }])[0][field]).toEqual(expected);
   });
 
   it.each([
@@ -130,7 +136,7 @@ describe('rebuilding the flat order rows', () => {
     ['0', false],
     [false, false],
   ])('"eadisyon" %o reads as %s', (eadisyon, expected) => {
-    expect(_flatToHiyerarsik([{ id: 1, eadisyon }])[0].eadisyon).toBe(expected);
+    expect(flatToHiyerarsik([{ id: 1, eadisyon }])[0].eadisyon).toBe(expected);
   });
 
   it.each<[string, unknown[]]>([
@@ -142,10 +148,57 @@ describe('rebuilding the flat order rows', () => {
     ['a number "aciklama" on an extra', [{ id: 1 }, { id: 2, ust_id: 1, aciklama: 4 }]],
     ['a text "ust_id" on an "ANA" row', [{ id: 1, ust_id: '5', tip: 'ANA' }]],
   ])('fails the whole load on %s', (_name, rows) => {
-    expect(() => _flatToHiyerarsik(rows)).toThrow(TypeError);
+    expect(() => flatToHiyerarsik(rows)).toThrow(TypeError);
   });
 
   it('never reads a row that was left out of the tree', () => {
-    expect(_flatToHiyerarsik([{ id: 1 }, { id: 2, ust_id: 9, stok_id: 'x', birim: 3 }])).toHaveLength(1);
+    expect(flatToHiyerarsik([{ id: 1 }, { id: 2, ust_id: 9, stok_id: 'x', birim: 3 }])).toHaveLength(1);
   });
+});
+
+describe('a 2xx reply that is not the envelope', () => {
+  afterEach(() => ApiClient.resetInstance());
+
+  const satir = new SiparisSatir({
+    id: 'c1b7d1a2-0000-4000-8000-000000000001',
+    urunId: 101,
+    urunAdi: 'Çay',
+    miktar: 2,
+    birimFiyat: 25,
+  });
+  const calls: [string, (api: ApiClient) => Promise<Result<unknown>>][] = [
+    ['the save and print', (api) => new SiparisRepository(api).siparisYazdirKaydet(2, 'Salon 2', [satir])],
+    ['a line return', (api) => new SiparisRepository(api).siparisIade('1006', 1)],
+    [
+      'the cash collection',
+      (api) =>
+        new TahsilatRepository(api).tahsilatKaydet({ masaId: 2, odemeTipi: OdemeTipi.nakit, tutar: 50 }),
+    ],
+    [
+      'a split collection',
+      (api) =>
+        new TahsilatRepository(api).parcaliTahsilatKaydet({
+          masaId: 2,
+          odemeler: [new OdemeSatir({ tip: OdemeTipi.nakit, tutar: 50, kasaId: 1 })],
+        }),
+    ],
+  ];
+  const bodies = [
+    ['a captive portal page', '<!DOCTYPE html><html><body>Wi-Fi girişi</body></html>'],
+    ['a cut-off envelope', '{"success": tru'],
+  ];
+
+  it.each(calls.flatMap(([name, call]) => bodies.map(([label, body]) => [name, label, body, call] as const)))(
+    'fails %s answered with %s as an unexpected error',
+    async (_name, _label, body, call) => {
+      const { api, requests } = stubApiClient({ status: 200, body });
+      const result = await call(api);
+      expect(requests).toHaveLength(1);
+      expect([result.isSuccess, result.error?.type, result.error?.userMessage]).toEqual([
+        false,
+        ApiExceptionType.unknown,
+        'Beklenmeyen bir hata oluştu',
+      ]);
+    },
+  );
 });

@@ -1,23 +1,23 @@
-import { ApiClient, isJsonMap, type JsonMap } from '../../../core/network/api_client';
-import { ApiException } from '../../../core/network/api_exception';
-import type { ApiResponse } from '../../../core/network/api_response';
-import { Result } from '../../../core/network/result';
+import { ApiClient } from '../../../core/network/api_client';
+import { asList, callRepository, isUsable, type RepositoryCall } from '../../../core/network/repository_call';
+import type { Result } from '../../../core/network/result';
 import { debugLog } from '../../../core/utils/debug_log';
-import { _parseDouble } from '../../../core/utils/number_readers';
-import { Aile } from '../domain/models/aile';
 import {
   asJsonMap,
-  firstValue,
-  isOne,
-  JsonFormatError,
+  firstPresent,
+  isJsonMap,
+  JsonFieldError,
+  lenientReal,
   strictInt,
   strictText,
-  textOf,
-} from '../domain/models/json_readers';
+  switchOn,
+  textForm,
+  type JsonMap,
+} from '../../../core/utils/json_readers';
+import { Aile } from '../domain/models/aile';
 import { SiparisSatir, SiparisSatirDurum } from '../domain/models/siparis_satir';
 import { Urun, UrunKategori } from '../domain/models/urun';
-import { callMasa, flag, MASA_API, tahsilatSonucu, type MasaCall, type TahsilatSonucu } from './masa_api';
-import { asList, isUsable } from '../../../core/network/usable_reply';
+import { flag, masaCallRules, tahsilatSonucu, type TahsilatSonucu } from './masa_api';
 
 /** A standard note shared by all products. */
 export interface StandartAciklama {
@@ -57,8 +57,8 @@ const keysText = (map: JsonMap) => `[${Object.keys(map).join(', ')}]`;
 export class SiparisRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
-  private call<T>(call: MasaCall<T>): Promise<Result<T>> {
-    return callMasa(this.api, call);
+  private call<T>(call: RepositoryCall<T>): Promise<Result<T>> {
+    return callRepository(this.api, masaCallRules(call));
   }
 
   private flagCall(path: string, body: JsonMap, defaultText: string, hidesInternals = false) {
@@ -109,7 +109,7 @@ export class SiparisRepository {
   getUrunAciklamalari(stokId: number): Promise<Result<string[]>> {
     return this.listCall('urun/aciklama/liste', { stok_id: stokId }, 'Açıklamalar alınamadı', (e) => {
       const aciklama = asJsonMap(e).aciklama;
-      return aciklama === undefined || aciklama === null ? '' : textOf(aciklama);
+      return aciklama === undefined || aciklama === null ? '' : textForm(aciklama);
     });
   }
 
@@ -125,10 +125,10 @@ export class SiparisRepository {
   getStandartAciklamalar(): Promise<Result<StandartAciklama[]>> {
     return this.listCall('standart-aciklama/liste', {}, 'Standart açıklamalar alınamadı', (e) => {
       const row = asJsonMap(e);
-      const aciklama = firstValue(row, 'aciklama');
+      const aciklama = firstPresent(row, 'aciklama');
       return {
-        id: (firstValue(row, 'id', 'ack_id')?.[1] ?? 0) as number,
-        aciklama: aciklama ? textOf(aciklama[1]) : '',
+        id: (firstPresent(row, 'id', 'ack_id')?.[1] ?? 0) as number,
+        aciklama: aciklama ? textForm(aciklama[1]) : '',
       };
     });
   }
@@ -156,11 +156,11 @@ export class SiparisRepository {
           const first = asJsonMap(rows[0]);
           debugLog(`DEBUG siparis API response keys: ${keysText(first)}`);
           debugLog(
-            `DEBUG siparis API ust_id=${textOf(first.ust_id)}, seviye=${textOf(first.seviye)}, ` +
-              `tip=${textOf(first.tip)}, eadisyon=${textOf(first.eadisyon)}`,
+            `DEBUG siparis API ust_id=${textForm(first.ust_id)}, seviye=${textForm(first.seviye)}, ` +
+              `tip=${textForm(first.tip)}, eadisyon=${textForm(first.eadisyon)}`,
           );
         }
-        return _flatToHiyerarsik(rows);
+        return flatToHiyerarsik(rows);
       },
     });
   }
@@ -237,39 +237,43 @@ export class SiparisRepository {
    * The table's constants. A refused reply reads as a table without constants; only a failure
    * the client raises comes back as a failed Result.
    */
-  async masaSabitListe(masaId: number): Promise<Result<MasaSabitBilgi>> {
-    let response: ApiResponse<unknown>;
-    try {
-      response = await this.api.post<unknown>(`${MASA_API}sabit/liste`, { masa_id: masaId });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      debugLog(`[masaSabitListe] error: ${error.message}`);
-      return Result.failure(error);
-    }
-    const data = response.data;
-    debugLog(`[masaSabitListe] masaId: ${masaId}, isSuccess: ${isUsable(response)}, data: ${textOf(data)}`);
-    if (!isUsable(response) || !isJsonMap(data)) return Result.success({ ...SABIT_VARSAYILAN });
-    const text = (...keys: string[]) => {
-      const hit = firstValue(data, ...keys);
-      return hit ? textOf(hit[1]) : '';
-    };
-    const sabit: MasaSabitBilgi = {
-      aciklama: text('masa_aciklama', 'aciklama'),
-      mesaj: text('masa_mesaj', 'mesaj'),
-      aciklama_parametre:
-        firstValue(
-          data,
-          'masa_sabit_aciklama_parametresi',
-          'aciklama_parametre',
-          'parametre',
-          'sabit_aciklama',
-          'sabit',
-        )?.[1] ?? 0,
-      masa_iskonto: firstValue(data, 'masa_iskonto', 'iskonto')?.[1] ?? 0,
-    };
-    debugLog(`[masaSabitListe] raw data keys: ${keysText(data)}`);
-    debugLog(`[masaSabitListe] parsed result: ${JSON.stringify(sabit)}`);
-    return Result.success(sabit);
+  masaSabitListe(masaId: number): Promise<Result<MasaSabitBilgi>> {
+    return this.call({
+      path: 'sabit/liste',
+      body: { masa_id: masaId },
+      whenRefused: () => ({ ...SABIT_VARSAYILAN }),
+      onReply: (response) =>
+        debugLog(
+          `[masaSabitListe] masaId: ${masaId}, isSuccess: ${isUsable(response)}, data: ${textForm(response.data)}`,
+        ),
+      read: (data) => {
+        if (!isJsonMap(data)) return { ...SABIT_VARSAYILAN };
+        const text = (...keys: string[]) => {
+          const hit = firstPresent(data, ...keys);
+          return hit ? textForm(hit[1]) : '';
+        };
+        const sabit: MasaSabitBilgi = {
+          aciklama: text('masa_aciklama', 'aciklama'),
+          mesaj: text('masa_mesaj', 'mesaj'),
+          aciklama_parametre:
+            firstPresent(
+              data,
+              'masa_sabit_aciklama_parametresi',
+              'aciklama_parametre',
+              'parametre',
+              'sabit_aciklama',
+              'sabit',
+            )?.[1] ?? 0,
+          masa_iskonto: firstPresent(data, 'masa_iskonto', 'iskonto')?.[1] ?? 0,
+        };
+        debugLog(`[masaSabitListe] raw data keys: ${keysText(data)}`);
+        debugLog(`[masaSabitListe] parsed result: ${JSON.stringify(sabit)}`);
+        return sabit;
+      },
+    }).then((result) => {
+      if (result.isFailure) debugLog(`[masaSabitListe] error: ${result.error!.message}`);
+      return result;
+    });
   }
 
   /** A note or message that is given goes out even when empty; one that is not given stays out. */
@@ -443,7 +447,7 @@ export class SiparisRepository {
       onReply: (response) =>
         debugLog(
           `[SiparisRepository] parcaliHesapAlKaydet - response: isSuccess=${isUsable(response)}, ` +
-            `message=${textOf(response.message)}`,
+            `message=${textForm(response.message)}`,
         ),
     });
   }
@@ -466,14 +470,14 @@ interface SatirNode {
  * row whose parent is not in the reply is dropped with everything under it. Children may come
  * before their parents. A repeated id keeps its first row, so no line can ever contain itself.
  */
-export function _flatToHiyerarsik(rows: readonly unknown[]): SiparisSatir[] {
+export function flatToHiyerarsik(rows: readonly unknown[]): SiparisSatir[] {
   if (rows.length === 0) return [];
   const nodes = new Map<number, SatirNode>();
   const inOrder: SatirNode[] = [];
   for (const value of rows) {
     const row = asJsonMap(value, 'satir');
     const id = row.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonFormatError('id', id, 'int');
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonFieldError('id', id, 'integer');
     if (nodes.has(id)) continue;
     const node: SatirNode = { row, children: [] };
     nodes.set(id, node);
@@ -498,23 +502,23 @@ function _mapToSiparisSatir(node: SatirNode): SiparisSatir {
   const urunId = strictInt(row, 'stok_id') ?? 0;
   const ad = ['stok_adi', 'urun_adi']
     .map((key) => row[key])
-    .find((v) => v !== undefined && v !== null && textOf(v) !== '');
-  const aile = firstValue(row, 'aile_no');
+    .find((v) => v !== undefined && v !== null && textForm(v) !== '');
+  const aile = firstPresent(row, 'aile_no');
   return new SiparisSatir({
     id: String(row.id),
     urunId,
-    urunAdi: ad === undefined ? `Ürün #${urunId}` : textOf(ad),
-    miktar: _parseDouble(row.miktar),
-    birimFiyat: _parseDouble(firstValue(row, 'br_fiyat', 'birim_fiyat', 'fiyat')?.[1]),
+    urunAdi: ad === undefined ? `Ürün #${urunId}` : textForm(ad),
+    miktar: lenientReal(row.miktar),
+    birimFiyat: lenientReal(firstPresent(row, 'br_fiyat', 'birim_fiyat', 'fiyat')?.[1]),
     birim: strictText(row, 'birim'),
     durum: SiparisSatirDurum.kayitli,
-    aile: aile ? textOf(aile[1]) : '1',
+    aile: aile ? textForm(aile[1]) : '1',
     aciklama: strictText(row, 'aciklama') ?? '',
     ekstreler: node.children.map(_mapToSiparisSatir),
     parentId: strictInt(row, 'ust_id'),
     ekstreLevel: strictInt(row, 'seviye') ?? 0,
-    toplam: _parseDouble(firstValue(row, 'net_toplam', 'toplam', 'tutar')?.[1]),
-    eadisyon: isOne(row.eadisyon),
+    toplam: lenientReal(firstPresent(row, 'net_toplam', 'toplam', 'tutar')?.[1]),
+    eadisyon: switchOn(row.eadisyon),
     ikram: false,
   });
 }

@@ -5,7 +5,7 @@ import { ApiExceptionType, type ApiException } from '../../../core/network/api_e
 import type { Result } from '../../../core/network/result';
 import { control, resetClientState, startTestServer } from '../../../test/dev_server';
 import { OdemeSatir, OdemeTipi } from '../domain/models/odeme_satir';
-import { GIZLI_HATA_METNI } from './masa_api';
+import { GIZLI_HATA_METNI } from '../../../core/network/repository_call';
 import { lastBody, loginAs, replyOnce } from './masa_test_server';
 import { SiparisRepository } from './siparis_repository';
 import { TahsilatRepository } from './tahsilat_repository';

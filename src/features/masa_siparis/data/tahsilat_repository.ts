@@ -1,12 +1,19 @@
-import { ApiClient, isJsonMap, type JsonMap } from '../../../core/network/api_client';
+import { ApiClient } from '../../../core/network/api_client';
 import { ApiException, ApiExceptionType } from '../../../core/network/api_exception';
-import type { ApiResponse } from '../../../core/network/api_response';
+import { asList, callRepository, type RepositoryCall } from '../../../core/network/repository_call';
 import { Result } from '../../../core/network/result';
 import { debugLog } from '../../../core/utils/debug_log';
-import { asJsonMap, isOne, JsonFormatError, strictInt, strictText } from '../domain/models/json_readers';
+import {
+  asJsonMap,
+  isJsonMap,
+  JsonFieldError,
+  strictInt,
+  strictText,
+  switchOn,
+  type JsonMap,
+} from '../../../core/utils/json_readers';
 import { OdemeTipi, type OdemeSatir } from '../domain/models/odeme_satir';
-import { callMasa, flag, MASA_API, tahsilatSonucu, type MasaCall, type TahsilatSonucu } from './masa_api';
-import { asList, isUsable } from '../../../core/network/usable_reply';
+import { flag, masaCallRules, tahsilatSonucu, type TahsilatSonucu } from './masa_api';
 
 /** "kod" is checked for its type but not kept. */
 function checkKod(json: JsonMap): void {
@@ -47,7 +54,7 @@ export class Banka {
       strictInt(json, 'id', 'banka_id') ?? 0,
       strictText(json, 'banka_adi', 'adi') ?? '',
       strictText(json, 'hesap_adi'),
-      isOne(json.sbt_kayit),
+      switchOn(json.sbt_kayit),
     );
     checkKod(json);
     return banka;
@@ -98,8 +105,8 @@ const CARI_KAYDEDILEMEDI = 'Cari kaydedilemedi';
 export class TahsilatRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
-  private call<T>(call: MasaCall<T>): Promise<Result<T>> {
-    return callMasa(this.api, call);
+  private call<T>(call: RepositoryCall<T>): Promise<Result<T>> {
+    return callRepository(this.api, masaCallRules(call));
   }
 
   /** The whole table in one payment type. */
@@ -172,26 +179,22 @@ export class TahsilatRepository {
   }
 
   /** A refused reply gives an empty list, so a customer picker shows no rows rather than an error. */
-  async getCariListesi({ aramaText }: { aramaText?: string } = {}): Promise<Result<Cari[]>> {
-    let response: ApiResponse<unknown>;
-    try {
-      response = await this.api.post<unknown>(
-        `${MASA_API}veresiye/cari/liste`,
-        aramaText ? { text: aramaText } : {},
-      );
-    } catch (error) {
-      if (error instanceof ApiException) return Result.failure(error);
-      throw error;
-    }
-    const data = response.data;
-    if (!isUsable(response) || data === undefined) return Result.success([]);
-    let rows: unknown[] = [];
-    if (Array.isArray(data)) rows = data;
-    else if (isJsonMap(data) && data.data !== undefined && data.data !== null) {
-      if (!Array.isArray(data.data)) throw new JsonFormatError('data', data.data, 'List<dynamic>');
-      rows = data.data;
-    }
-    return Result.success(rows.map((e) => Cari.fromJson(asJsonMap(e))));
+  getCariListesi({ aramaText }: { aramaText?: string } = {}): Promise<Result<Cari[]>> {
+    return this.call({
+      path: 'veresiye/cari/liste',
+      body: aramaText ? { text: aramaText } : {},
+      needsData: true,
+      whenRefused: (): Cari[] => [],
+      read: (data) => {
+        let rows: unknown[] = [];
+        if (Array.isArray(data)) rows = data;
+        else if (isJsonMap(data) && data.data !== undefined && data.data !== null) {
+          if (!Array.isArray(data.data)) throw new JsonFieldError('data', data.data, 'list');
+          rows = data.data;
+        }
+        return rows.map((e) => Cari.fromJson(asJsonMap(e)));
+      },
+    });
   }
 
   /** A new customer by name alone. */

@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../core/network/api_client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../core/network/api_client';
 import { ApiException, ApiExceptionType } from '../../../core/network/api_exception';
 import type { ApiResponse } from '../../../core/network/api_response';
+import { Result } from '../../../core/network/result';
+import { stubApiClient } from '../../../test/api_stub';
 import { QrSiparisModel, QrSiparisUrunModel } from './models/qr_siparis_model';
-import { QrSiparisRepository, Result } from './qr_siparis_repository';
+import { QrSiparisRepository } from './qr_siparis_repository';
 
 function repo(answer: Partial<ApiResponse<unknown>> | Error) {
   const post = vi.fn(async (_path: string, _body?: unknown) => {
@@ -67,10 +69,21 @@ describe('QR order records', () => {
   });
 });
 
-describe('QR order Result', () => {
-  it('decides by its flag and wants data for a success', () => {
+describe('QR order results', () => {
+  it('are the core Result, and every success carries its data', async () => {
+    const { repository } = repo({ data: [] });
+    const results = [
+      await repository.liste(),
+      await repository.detay('1'),
+      await repository.yazdirKaydet({ siparisId: '1', masaId: 1, masaAdi: 'A' }),
+      await repository.iptal('1'),
+      await repository.durumGuncelle('1'),
+    ];
+    for (const result of results) {
+      expect(result).toBeInstanceOf(Result);
+      expect([result.isSuccess, result.data === undefined]).toEqual([true, false]);
+    }
     const onFailure = vi.fn((e: ApiException) => e.message);
-    expect(Result.success<number | undefined>(undefined).fold(onFailure, () => 'ok')).toBe('Bilinmeyen hata');
     expect(Result.success(0).fold(onFailure, (d) => `ok ${d}`)).toBe('ok 0');
     const failure = new ApiException('Yok', ApiExceptionType.business);
     expect(
@@ -79,6 +92,7 @@ describe('QR order Result', () => {
         () => undefined,
       ),
     ).toBe(failure);
+    expect(onFailure).not.toHaveBeenCalled();
   });
 });
 
@@ -129,5 +143,23 @@ describe('QrSiparisRepository', () => {
     const raised = new ApiException('İşlem başarısız', ApiExceptionType.business, 200);
     expect((await repo(raised).repository.detay('1')).error).toBe(raised);
     await expect(repo({ data: [5] }).repository.detay('1')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('a QR save answered with a captive portal page', () => {
+  afterEach(() => ApiClient.resetInstance());
+
+  it('fails as an unexpected error instead of saving nothing', async () => {
+    const { api } = stubApiClient({ status: 200, body: '<html><body>Wi-Fi girişi</body></html>' });
+    const result = await new QrSiparisRepository(api).yazdirKaydet({
+      siparisId: '15',
+      masaId: 3,
+      masaAdi: 'Salon 3',
+    });
+    expect([result.isSuccess, result.error?.type, result.error?.userMessage]).toEqual([
+      false,
+      ApiExceptionType.unknown,
+      'Beklenmeyen bir hata oluştu',
+    ]);
   });
 });

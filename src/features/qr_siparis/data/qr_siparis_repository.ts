@@ -1,33 +1,8 @@
-import { ApiClient, isJsonMap, type JsonMap } from '../../../core/network/api_client';
-import { ApiException, ApiExceptionType } from '../../../core/network/api_exception';
-import type { ApiResponse } from '../../../core/network/api_response';
-import { isUsable, readList } from '../../../core/network/usable_reply';
+import { ApiClient } from '../../../core/network/api_client';
+import { callRepository, readList } from '../../../core/network/repository_call';
+import type { Result } from '../../../core/network/result';
+import { isJsonMap, type JsonMap } from '../../../core/utils/json_readers';
 import { QrSiparisModel, QrSiparisUrunModel } from './models/qr_siparis_model';
-
-/**
- * The outcome of a QR order call. Unlike the core result it decides by its stored flag and a
- * success must carry data.
- */
-export class Result<T> {
-  private constructor(
-    readonly isSuccess: boolean,
-    readonly data: T | undefined,
-    readonly error: ApiException | undefined,
-  ) {}
-
-  static success<T>(data: T): Result<T> {
-    return new Result<T>(true, data, undefined);
-  }
-
-  static failure<T>(error: ApiException): Result<T> {
-    return new Result<T>(false, undefined, error);
-  }
-
-  fold<R>(onFailure: (error: ApiException) => R, onSuccess: (data: T) => R): R {
-    if (this.isSuccess && this.data !== undefined) return onSuccess(this.data);
-    return onFailure(this.error ?? new ApiException('Bilinmeyen hata', ApiExceptionType.unknown));
-  }
-}
 
 export const QrSiparisPaths = {
   liste: '/mobilapi/qrsiparis/liste',
@@ -40,26 +15,23 @@ export const QrSiparisPaths = {
 export class QrSiparisRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
-  private async call<T>(
+  /** An empty server message takes the default text too; a malformed row reaches the caller. */
+  private call<T>(
     path: string,
     body: JsonMap,
     defaultText: string,
     needsData: boolean,
     read: (data: unknown) => T,
   ): Promise<Result<T>> {
-    let response: ApiResponse<unknown>;
-    try {
-      response = await this.api.post<unknown>(path, body);
-    } catch (error) {
-      if (error instanceof ApiException) return Result.failure(error);
-      throw error;
-    }
-    if (!isUsable(response, needsData)) {
-      // An envelope without a message carries an empty text; the user still needs words.
-      const message = response.message || defaultText;
-      return Result.failure(new ApiException(message, ApiExceptionType.business));
-    }
-    return Result.success(read(response.data));
+    return callRepository(this.api, {
+      path,
+      body,
+      defaultText,
+      needsData,
+      read,
+      emptyMessageTakesDefault: true,
+      raisesOtherErrors: true,
+    });
   }
 
   /** The pending orders of every table. */

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { LoginResponse, UserModel, UserSettings } from './user_model';
+
+// A zone east of UTC, so a date read as UTC midnight cannot pass for local midnight.
+const savedTz = process.env.TZ;
+process.env.TZ = 'Europe/Istanbul';
+afterAll(() => {
+  process.env.TZ = savedTz;
+});
 
 describe('UserModel.fromJson', () => {
   it('falls through the name keys and uses the user name as the full name', () => {
@@ -23,6 +30,17 @@ describe('UserModel.fromJson', () => {
     );
     expect(() => UserModel.fromJson({ id: '12' })).toThrow();
     expect(() => UserModel.fromJson({ kullanici: 5 })).toThrow();
+  });
+
+  it('reads the last login as local time, a date alone as local midnight', () => {
+    const cases: [string, Date][] = [
+      ['2025-03-05', new Date(2025, 2, 5)],
+      ['2025-03-05 10:00', new Date(2025, 2, 5, 10)],
+      ['2025-03-05 10:00:30', new Date(2025, 2, 5, 10, 0, 30)],
+    ];
+    for (const [son_giris, expected] of cases) {
+      expect(UserModel.fromJson({ son_giris }).sonGiris, son_giris).toEqual(expected);
+    }
   });
 
   it('checks permission codes exactly, with admin granting all', () => {
@@ -68,6 +86,7 @@ describe('UserModel.fromJson', () => {
     const json = { id: 1, kullanici: 'a', yetkiler: ['X'], ayarlar: { iade_aciklama_kapat: true } };
     expect(UserModel.fromJson(json).equals(UserModel.fromJson(json))).toBe(true);
     expect(UserModel.fromJson(json).equals(UserModel.fromJson({ ...json, yetkiler: ['Y'] }))).toBe(false);
+    expect(UserModel.fromJson({ son_giris: '2025-03-05' }).equals(UserModel.fromJson({}))).toBe(false);
     expect(Object.keys(UserModel.fromJson(json).toJson())).toEqual([
       'id',
       'kullanici_adi',
@@ -81,6 +100,24 @@ describe('UserModel.fromJson', () => {
       'yetki_parametreleri',
       'ayarlar',
     ]);
+  });
+});
+
+describe('UserModel equality', () => {
+  const base = { id: 1, kullanici: 'a', yetkiler: ['X', 'Y'] };
+
+  it('compares permission parameters by content, whatever their key order', () => {
+    const cases: [string, unknown, unknown, boolean][] = [
+      ['another key order', { a: 1, b: { c: [1, 2], d: 'x' } }, { b: { d: 'x', c: [1, 2] }, a: 1 }, true],
+      ['a changed nested value', { a: 1, b: { c: [1, 2] } }, { a: 1, b: { c: [2, 1] } }, false],
+      ['an extra key', { a: 1 }, { a: 1, b: null }, false],
+      ['a number against its text', { a: 1 }, { a: '1' }, false],
+    ];
+    for (const [label, first, second, equal] of cases) {
+      const one = UserModel.fromJson({ ...base, yetki_parametreleri: first });
+      const other = UserModel.fromJson({ ...base, yetki_parametreleri: second });
+      expect([one.equals(other), other.equals(one)], label).toEqual([equal, equal]);
+    }
   });
 });
 

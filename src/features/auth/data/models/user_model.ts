@@ -1,57 +1,19 @@
-import { isJsonMap, type JsonMap } from '../../../../core/network/api_client';
+import {
+  asJsonMap,
+  firstPresent,
+  isJsonMap,
+  lenientDate,
+  strictBool,
+  strictInt,
+  strictText,
+  switchOn,
+  textForm,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
+import { propsEqual } from '../../../../core/utils/value_equality';
 
-class JsonTypeError extends TypeError {
-  constructor(key: string, value: unknown, expected: string) {
-    super(
-      `type '${value === null ? 'Null' : Array.isArray(value) ? 'List' : typeof value}' is not a subtype of type '${expected}' (${key})`,
-    );
-    this.name = 'TypeError';
-  }
-}
-
-/** The first of the keys whose value is present and not null. */
-function firstPresent(json: JsonMap, keys: string[]): [string, unknown] | undefined {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return [key, value];
-  }
-  return undefined;
-}
-
-function optText(json: JsonMap, ...keys: string[]): string | undefined {
-  const hit = firstPresent(json, keys);
-  if (!hit) return undefined;
-  if (typeof hit[1] !== 'string') throw new JsonTypeError(hit[0], hit[1], 'String?');
-  return hit[1];
-}
-
-function optBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, value, 'bool?');
-  return value;
-}
-
-/** Lenient ISO-8601 reader: undefined for text that is no date. */
-function parseIsoDate(text: string): Date | undefined {
-  const t = text.trim();
-  if (
-    !/^[+-]?\d{4,6}-\d{2}-\d{2}([T ]\d{2}(:?\d{2}(:?\d{2}([.,]\d+)?)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)?)?$/i.test(
-      t,
-    )
-  )
-    return undefined;
-  const d = new Date(t.replace(' ', 'T').replace(',', '.'));
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
-
-function readSwitch(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  // A JSON real cannot be told from an integer here; 1 is the only integer that turns a switch on.
-  if (typeof value === 'number') return Number.isInteger(value) && value === 1;
-  if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
-  return false;
-}
+/** A user's switch: true, the integer 1, the text "1" or "true" in any letter case. */
+const readSwitch = (value: unknown) => switchOn(value, 'oneOrTrue');
 
 export class UserSettings {
   constructor(
@@ -79,19 +41,18 @@ export class UserSettings {
     };
   }
 
-  equals(other: UserSettings): boolean {
-    return (
-      this.masaKayitSonrasiDonus === other.masaKayitSonrasiDonus &&
-      this.ikramAciklamaKapat === other.ikramAciklamaKapat &&
-      this.iadeAciklamaKapat === other.iadeAciklamaKapat &&
-      this.iskontoAciklamaKapat === other.iskontoAciklamaKapat
-    );
+  get props(): readonly unknown[] {
+    return [
+      this.masaKayitSonrasiDonus,
+      this.ikramAciklamaKapat,
+      this.iadeAciklamaKapat,
+      this.iskontoAciklamaKapat,
+    ];
   }
-}
 
-/** A JSON value's text form: numbers become their digits. */
-function textForm(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  equals(other: UserSettings): boolean {
+    return propsEqual(this.props, other.props);
+  }
 }
 
 export function parseYetkiler(value: unknown): string[] {
@@ -101,10 +62,6 @@ export function parseYetkiler(value: unknown): string[] {
 function parseSettings(json: JsonMap): UserSettings {
   const raw = json.ayarlar ?? json.settings;
   return UserSettings.fromJson(isJsonMap(raw) ? { ...raw } : json);
-}
-
-function sameJson(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 export class UserModel {
@@ -123,30 +80,18 @@ export class UserModel {
   ) {}
 
   static fromJson(json: JsonMap): UserModel {
-    const idValue = json.id;
-    if (
-      idValue !== undefined &&
-      idValue !== null &&
-      !(typeof idValue === 'number' && Number.isInteger(idValue))
-    ) {
-      throw new JsonTypeError('id', idValue, 'int?');
-    }
-    const kullaniciAdi = optText(json, 'kullanici', 'kullanici_adi', 'username') ?? '';
-    const abone = firstPresent(json, ['aboneno', 'abone_no']);
-    const sonGirisValue = json.son_giris;
-    if (sonGirisValue !== undefined && sonGirisValue !== null && typeof sonGirisValue !== 'string') {
-      throw new JsonTypeError('son_giris', sonGirisValue, 'String?');
-    }
+    const abone = firstPresent(json, 'aboneno', 'abone_no');
+    const sonGiris = strictText(json, 'son_giris');
     const params = json.yetki_parametreleri;
     return new UserModel(
-      (idValue as number | null | undefined) ?? 0,
-      kullaniciAdi,
+      strictInt(json, 'id') ?? 0,
+      strictText(json, 'kullanici', 'kullanici_adi', 'username') ?? '',
       abone === undefined ? '' : textForm(abone[1]),
-      optText(json, 'cari_kodu'),
-      optText(json, 'ad_soyad', 'kullanici', 'kullanici_adi'),
-      optText(json, 'email'),
-      optText(json, 'telefon'),
-      typeof sonGirisValue === 'string' ? parseIsoDate(sonGirisValue) : undefined,
+      strictText(json, 'cari_kodu'),
+      strictText(json, 'ad_soyad', 'kullanici', 'kullanici_adi'),
+      strictText(json, 'email'),
+      strictText(json, 'telefon'),
+      sonGiris === undefined ? undefined : lenientDate(sonGiris),
       parseYetkiler(json.yetkiler),
       isJsonMap(params) ? { ...params } : {},
       parseSettings(json),
@@ -178,20 +123,25 @@ export class UserModel {
     return codes.some((c) => this.yetkiler.includes(c));
   }
 
+  /** Every field, in declaration order; lists and maps compare by content, whatever their key order. */
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.kullaniciAdi,
+      this.aboneNo,
+      this.cariKodu,
+      this.adSoyad,
+      this.email,
+      this.telefon,
+      this.sonGiris,
+      this.yetkiler,
+      this.yetkiParametreleri,
+      this.ayarlar,
+    ];
+  }
+
   equals(other: UserModel): boolean {
-    return (
-      this.id === other.id &&
-      this.kullaniciAdi === other.kullaniciAdi &&
-      this.aboneNo === other.aboneNo &&
-      this.cariKodu === other.cariKodu &&
-      this.adSoyad === other.adSoyad &&
-      this.email === other.email &&
-      this.telefon === other.telefon &&
-      this.sonGiris?.getTime() === other.sonGiris?.getTime() &&
-      sameJson(this.yetkiler, other.yetkiler) &&
-      sameJson(this.yetkiParametreleri, other.yetkiParametreleri) &&
-      this.ayarlar.equals(other.ayarlar)
-    );
+    return propsEqual(this.props, other.props);
   }
 }
 
@@ -208,25 +158,20 @@ export class LoginResponse {
     if (isJsonMap(data)) {
       const user = data.user;
       return new LoginResponse(
-        optBool(json, 'success') ?? false,
-        optText(data, 'token'),
-        user !== undefined && user !== null ? UserModel.fromJson(asMap(user, 'user')) : undefined,
-        optText(json, 'message'),
+        strictBool(json, 'success') ?? false,
+        strictText(data, 'token'),
+        user !== undefined && user !== null ? UserModel.fromJson(asJsonMap(user, 'user')) : undefined,
+        strictText(json, 'message'),
       );
     }
     const user = json.user;
     return new LoginResponse(
-      optBool(json, 'status') ?? optBool(json, 'success') ?? false,
-      optText(json, 'token'),
-      user !== undefined && user !== null ? UserModel.fromJson(asMap(user, 'user')) : undefined,
-      optText(json, 'msg', 'message'),
+      strictBool(json, 'status') ?? strictBool(json, 'success') ?? false,
+      strictText(json, 'token'),
+      user !== undefined && user !== null ? UserModel.fromJson(asJsonMap(user, 'user')) : undefined,
+      strictText(json, 'msg', 'message'),
     );
   }
-}
-
-function asMap(value: unknown, key: string): JsonMap {
-  if (!isJsonMap(value)) throw new JsonTypeError(key, value, 'Map<String, dynamic>');
-  return value;
 }
 
 /** True when a user is logged in and holds the code. */

@@ -1,6 +1,14 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
-import { firstPresent, optText, parseIsoDateTime, samePropList, textForm } from './json_fields';
+import { enumTextForm } from '../../../../core/utils/enum_text';
+import {
+  firstPresent,
+  lenientDate,
+  lenientInt,
+  lenientReal,
+  optTextForm,
+  strictText,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
+import { propsEqual } from '../../../../core/utils/value_equality';
 
 /** A table's status; the indices are fixed (written by toJson, mapped onto the card's colours). */
 export enum MasaDurumu {
@@ -23,15 +31,15 @@ export enum MasaLoadingStatus {
   error = 3,
 }
 
-export const masaDurumuName = (v: MasaDurumu) => `MasaDurumu.${MasaDurumu[v]}`;
-export const eAdisyonDurumuName = (v: EAdisyonDurumu) => `EAdisyonDurumu.${EAdisyonDurumu[v]}`;
-export const masaLoadingStatusName = (v: MasaLoadingStatus) => `MasaLoadingStatus.${MasaLoadingStatus[v]}`;
+export const masaDurumuName = enumTextForm(MasaDurumu, 'MasaDurumu');
+export const eAdisyonDurumuName = enumTextForm(EAdisyonDurumu, 'EAdisyonDurumu');
+export const masaLoadingStatusName = enumTextForm(MasaLoadingStatus, 'MasaLoadingStatus');
 
 /** The server marks a table occupied by `dolu_mu` or a positive total before its `durum` counts. */
 function durumFromJson(json: JsonMap): MasaDurumu {
   const doluMu = json.dolu_mu;
   if (doluMu === 1) return MasaDurumu.dolu;
-  if (doluMu === '1' || _parseDouble(json.toplam_tutar) > 0) return MasaDurumu.dolu;
+  if (doluMu === '1' || lenientReal(json.toplam_tutar) > 0) return MasaDurumu.dolu;
   const durum = json.durum;
   if (durum === undefined || durum === null) return MasaDurumu.bos;
   if (typeof durum === 'boolean') return durum ? MasaDurumu.dolu : MasaDurumu.bos;
@@ -50,21 +58,14 @@ function durumFromJson(json: JsonMap): MasaDurumu {
 }
 
 function eAdisyonFromJson(value: unknown): EAdisyonDurumu {
-  const code = _parseInt(value);
+  const code = lenientInt(value);
   if (code === 1) return EAdisyonDurumu.tamGonderildi;
   if (code === 2) return EAdisyonDurumu.kismenGonderildi;
   return EAdisyonDurumu.gonderilmedi;
 }
 
 function timeFromJson(json: JsonMap, ...keys: string[]): Date | undefined {
-  const value = firstPresent(json, ...keys)?.[1];
-  if (value instanceof Date) return value;
-  if (typeof value !== 'string' || value === '') return undefined;
-  return parseIsoDateTime(value.replaceAll(' ', 'T'));
-}
-
-function optTextForm(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textForm(value);
+  return lenientDate(firstPresent(json, ...keys)?.[1]);
 }
 
 export interface MasaFields {
@@ -128,23 +129,23 @@ export class Masa implements MasaFields {
   static fromJson(json: JsonMap): Masa {
     const indirim = json.indirim;
     return new Masa({
-      id: _parseInt(firstPresent(json, 'masa_id', 'id')?.[1]),
-      adi: optText(json, 'masa_adi', 'adi') ?? '',
-      grupId: _parseInt(json.grup_id),
-      grupAdi: optText(json, 'grup_adi') ?? '',
+      id: lenientInt(firstPresent(json, 'masa_id', 'id')?.[1]),
+      adi: strictText(json, 'masa_adi', 'adi') ?? '',
+      grupId: lenientInt(json.grup_id),
+      grupAdi: strictText(json, 'grup_adi') ?? '',
       durum: durumFromJson(json),
-      tutar: _parseDouble(firstPresent(json, 'toplam_tutar', 'tutar', 'toplam')?.[1]),
-      indirim: indirim === undefined || indirim === null ? undefined : _parseDouble(indirim),
-      kullaniciAdi: optText(json, 'ilk_kul_adi', 'kullanici', 'kullanici_adi'),
+      tutar: lenientReal(firstPresent(json, 'toplam_tutar', 'tutar', 'toplam')?.[1]),
+      indirim: indirim === undefined || indirim === null ? undefined : lenientReal(indirim),
+      kullaniciAdi: strictText(json, 'ilk_kul_adi', 'kullanici', 'kullanici_adi'),
       acilisZamani: timeFromJson(json, 'masa_acilis_tarih', 'acilis_zamani'),
       // The opening time comes first here too: the card counts from when the table was opened.
       sonGuncelleme: timeFromJson(json, 'masa_acilis_tarih', 'son_guncelleme'),
-      urunSayisi: _parseInt(json.urun_sayisi),
+      urunSayisi: lenientInt(json.urun_sayisi),
       eAdisyonDurumu: eAdisyonFromJson(json.eadisyon),
       masaAciklama: optTextForm(json.masa_aciklama),
       masaMesaj: optTextForm(json.masa_mesaj),
-      aciklamaParametre: _parseInt(firstPresent(json, 'aciklama_parametre', 'masa_aciklama_parametre')?.[1]),
-      hesapFisi: _parseInt(json.masa_hesap_fisi) === 1,
+      aciklamaParametre: lenientInt(firstPresent(json, 'aciklama_parametre', 'masa_aciklama_parametre')?.[1]),
+      hesapFisi: lenientInt(json.masa_hesap_fisi) === 1,
     });
   }
 
@@ -192,6 +193,6 @@ export class Masa implements MasaFields {
   }
 
   equals(other: Masa): boolean {
-    return samePropList(this.props, other.props);
+    return propsEqual(this.props, other.props);
   }
 }

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { _parseInt } from '../../../../core/utils/number_readers';
-import { firstPresent, optText, samePropList } from './json_fields';
+import { firstPresent, lenientInt, strictText, type JsonMap } from '../../../../core/utils/json_readers';
+import { propsEqual } from '../../../../core/utils/value_equality';
 
 /** A group of tables: a room, the terrace, the bar. */
 export class MasaGrup {
@@ -16,12 +15,12 @@ export class MasaGrup {
   static fromJson(json: JsonMap): MasaGrup {
     return new MasaGrup(
       // Unlike a table, a group's plain `id` and `adi` come first.
-      _parseInt(firstPresent(json, 'id', 'grup_id')?.[1]),
-      optText(json, 'adi', 'grup_adi') ?? '',
-      _parseInt(json.sira),
-      _parseInt(json.toplam_masa),
-      _parseInt(json.dolu_masa),
-      _parseInt(json.bos_masa),
+      lenientInt(firstPresent(json, 'id', 'grup_id')?.[1]),
+      strictText(json, 'adi', 'grup_adi') ?? '',
+      lenientInt(json.sira),
+      lenientInt(json.toplam_masa),
+      lenientInt(json.dolu_masa),
+      lenientInt(json.bos_masa),
     );
   }
 
@@ -41,6 +40,6 @@ export class MasaGrup {
   }
 
   equals(other: MasaGrup): boolean {
-    return samePropList(this.props, other.props);
+    return propsEqual(this.props, other.props);
   }
 }

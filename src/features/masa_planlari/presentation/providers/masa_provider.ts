@@ -1,5 +1,5 @@
 import { EnvConfig } from '../../../../core/config/env_config';
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import { errorText } from '../../../../core/network/api_exception';
 import type { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';

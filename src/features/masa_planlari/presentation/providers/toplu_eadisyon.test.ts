@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../../../../core/config/env_config';
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
 import type { WebSocketService } from '../../../../core/websocket/websocket_service';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { propsEqual, strictInt, strictText } from './json_readers';
+import { strictInt, strictText, type JsonMap } from '../../../../core/utils/json_readers';
+import { propsEqual } from '../../../../core/utils/value_equality';
 
 /** A family: a numbered sub-bill of a table, optionally named. */
 export class Aile {

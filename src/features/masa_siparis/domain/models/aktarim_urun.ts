@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { _parseInt } from '../../../../core/utils/number_readers';
+import { lenientInt, type JsonMap } from '../../../../core/utils/json_readers';
 import type { SiparisSatir } from './siparis_satir';
 
 export interface AktarimUrunFields {
@@ -83,7 +82,7 @@ export class AktarimUrun {
   }
 
   toJson(): JsonMap {
-    return { id: _parseInt(this.id), miktar: this.aktarilacakMiktar };
+    return { id: lenientInt(this.id), miktar: this.aktarilacakMiktar };
   }
 
   /** This item and all its extras, depth-first, keeping only those with something to move. */

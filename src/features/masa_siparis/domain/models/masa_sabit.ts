@@ -1,4 +1,4 @@
-import { _parseDouble } from '../../../../core/utils/number_readers';
+import { lenientReal } from '../../../../core/utils/json_readers';
 
 /** Readers of the table's fixed information as the server sends its values. */
 
@@ -13,6 +13,6 @@ export function aciklamaParametresi(raw: unknown): boolean {
 /** The table discount in percent: a number as it came, a text read as a real, anything else 0. */
 export function iskontoDegeri(raw: unknown): number {
   if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string') return _parseDouble(raw);
+  if (typeof raw === 'string') return lenientReal(raw);
   return 0;
 }

@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../../../core/network/api_client';
+import { enumTextForm } from '../../../../core/utils/enum_text';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 
 /** How a payment is made. */
 export enum OdemeTipi {
@@ -8,9 +9,7 @@ export enum OdemeTipi {
   veresiye = 2,
 }
 
-export function odemeTipiName(tip: OdemeTipi): string {
-  return `OdemeTipi.${OdemeTipi[tip]}`;
-}
+export const odemeTipiName = enumTextForm(OdemeTipi, 'OdemeTipi');
 
 /** The codes a payment part goes out with. */
 const ODEME_TYPE_CODES: Record<OdemeTipi, number> = {

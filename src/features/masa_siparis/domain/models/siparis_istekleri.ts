@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import { type SiparisSatir, SiparisSatirDurum } from './siparis_satir';
 
 /** What the table-level calls send, built from the lines. */

@@ -1,5 +1,6 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { propsEqual } from './json_readers';
+import { enumTextForm } from '../../../../core/utils/enum_text';
+import type { JsonMap } from '../../../../core/utils/json_readers';
+import { propsEqual } from '../../../../core/utils/value_equality';
 
 /** The state of an order line; the numbers are the codes the full JSON form writes. */
 export enum SiparisSatirDurum {
@@ -11,9 +12,7 @@ export enum SiparisSatirDurum {
   ikram = 3,
 }
 
-export function siparisSatirDurumName(durum: SiparisSatirDurum): string {
-  return `SiparisSatirDurum.${SiparisSatirDurum[durum]}`;
-}
+export const siparisSatirDurumName = enumTextForm(SiparisSatirDurum, 'SiparisSatirDurum');
 
 /** A family text read as a whole number; absent, empty or not a number is family 1. */
 export function aileNoOf(aile: string | undefined): number {

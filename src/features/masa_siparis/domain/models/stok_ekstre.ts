@@ -1,6 +1,11 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
-import { firstValue, propsEqual, textOf } from './json_readers';
+import {
+  firstPresent,
+  lenientInt,
+  lenientReal,
+  textForm,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
+import { propsEqual } from '../../../../core/utils/value_equality';
 
 /** One extra product of a group, as the extras selection shows it. */
 export class EkstreUrunSatir {
@@ -14,13 +19,13 @@ export class EkstreUrunSatir {
   ) {}
 
   static fromJson(json: JsonMap): EkstreUrunSatir {
-    const ad = firstValue(json, 'stok_adi', 'urun_adi');
+    const ad = firstPresent(json, 'stok_adi', 'urun_adi');
     return new EkstreUrunSatir(
-      _parseInt(firstValue(json, 'stok_id', 'urun_id')?.[1]),
-      ad ? textOf(ad[1]) : 'Ürün',
-      _parseDouble(json.fiyat),
-      _parseInt(json.oto_secim),
-      _parseInt(json.urun_sira),
+      lenientInt(firstPresent(json, 'stok_id', 'urun_id')?.[1]),
+      ad ? textForm(ad[1]) : 'Ürün',
+      lenientReal(json.fiyat),
+      lenientInt(json.oto_secim),
+      lenientInt(json.urun_sira),
     );
   }
 
@@ -53,13 +58,13 @@ export class EkstreGrup {
   static gruplaraAyir(rows: readonly JsonMap[]): EkstreGrup[] {
     const groups = new Map<number, { head: JsonMap; urunler: EkstreUrunSatir[] }>();
     for (const row of rows) {
-      const grupId = _parseInt(row.grup_id);
+      const grupId = lenientInt(row.grup_id);
       let group = groups.get(grupId);
       if (!group) {
         group = { head: row, urunler: [] };
         groups.set(grupId, group);
       }
-      if (_parseInt(firstValue(row, 'stok_id', 'urun_id')?.[1]) >= 1) {
+      if (lenientInt(firstPresent(row, 'stok_id', 'urun_id')?.[1]) >= 1) {
         group.urunler.push(EkstreUrunSatir.fromJson(row));
       }
     }
@@ -68,10 +73,10 @@ export class EkstreGrup {
         const grupAdi = head.grup_adi;
         return new EkstreGrup(
           grupId,
-          grupAdi === undefined || grupAdi === null ? 'Grup' : textOf(grupAdi),
-          _parseInt(head.toplam_secim_miktar),
-          _parseInt(head.ikram_miktar),
-          _parseInt(head.grup_sira),
+          grupAdi === undefined || grupAdi === null ? 'Grup' : textForm(grupAdi),
+          lenientInt(head.toplam_secim_miktar),
+          lenientInt(head.ikram_miktar),
+          lenientInt(head.grup_sira),
           [...urunler].sort((a, b) => a.urunSira - b.urunSira),
         );
       })

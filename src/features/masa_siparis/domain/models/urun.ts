@@ -1,6 +1,14 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
-import { firstValue, propsEqual, strictBool, strictInt, strictText } from './json_readers';
+import {
+  firstPresent,
+  lenientInt,
+  lenientReal,
+  strictBool,
+  strictInt,
+  strictText,
+  switchOn,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
+import { propsEqual } from '../../../../core/utils/value_equality';
 
 export interface UrunFields {
   id: number;
@@ -18,7 +26,8 @@ export interface UrunFields {
   aciklama?: string;
 }
 
-const isTrueOrOne = (value: unknown) => value === true || value === 1;
+/** Only true or the number 1 mark a product with extras; a text does not. */
+const isTrueOrOne = (value: unknown) => switchOn(value, 'none');
 
 /** A product that can be ordered. */
 export class Urun {
@@ -54,17 +63,17 @@ export class Urun {
   }
 
   static fromJson(json: JsonMap): Urun {
-    const ekstreGrupSayisi = _parseInt(json.ekstre_grup_sayisi);
+    const ekstreGrupSayisi = lenientInt(json.ekstre_grup_sayisi);
     return new Urun({
       id: strictInt(json, 'id', 'stok_id') ?? 0,
       urunKodu: strictText(json, 'urun_kodu', 'stok_kodu') ?? '',
       urunAdi: strictText(json, 'urun_adi', 'stok_adi') ?? '',
-      fiyat: _parseDouble(firstValue(json, 'fiyat', 'satis_fiyati')?.[1]),
+      fiyat: lenientReal(firstPresent(json, 'fiyat', 'satis_fiyati')?.[1]),
       birim: strictText(json, 'birim'),
       kategoriId: strictInt(json, 'kategori_id', 'grup_id') ?? 0,
       kategoriAdi: strictText(json, 'kategori_adi', 'grup_adi'),
       barkod: strictText(json, 'barkod'),
-      stok: _parseDouble(firstValue(json, 'stok', 'miktar')?.[1]),
+      stok: lenientReal(firstPresent(json, 'stok', 'miktar')?.[1]),
       stokTakibi: strictBool(json, 'stok_takibi') ?? false,
       ekstreVar: isTrueOrOne(json.ekstre_var) || isTrueOrOne(json.ek_urun) || ekstreGrupSayisi >= 1,
       ekstreGrupSayisi,

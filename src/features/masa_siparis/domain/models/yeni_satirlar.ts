@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isJsonMap, type JsonMap } from '../../../../core/network/api_client';
-import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
-import { textOf } from './json_readers';
+import { isJsonMap, type JsonMap } from '../../../../core/utils/json_readers';
+import { lenientReal, lenientInt } from '../../../../core/utils/json_readers';
+import { textForm } from '../../../../core/utils/json_readers';
 import { SiparisSatir, SiparisSatirDurum } from './siparis_satir';
 import type { StokEkstreSepetInput } from './stok_ekstre';
 import type { Urun } from './urun';
@@ -96,7 +96,7 @@ function isPlainMap(item: unknown): item is JsonMap {
 }
 
 const metinVeya = (value: unknown, yoksa: string) =>
-  value === undefined || value === null ? yoksa : textOf(value);
+  value === undefined || value === null ? yoksa : textForm(value);
 
 function qrSatiri(f: {
   urunId: number;
@@ -119,12 +119,13 @@ export function qrSatirlari(items: readonly unknown[]): SiparisSatir[] {
     if (isPlainMap(item)) {
       yeniler.push(
         qrSatiri({
-          urunId: _parseInt(item.stok_id),
+          urunId: lenientInt(item.stok_id),
           urunAdi: metinVeya(item.urun_adi, ''),
-          miktar: _parseDouble(item.miktar),
-          birimFiyat: _parseDouble(item.br_fiyat),
+          miktar: lenientReal(item.miktar),
+          birimFiyat: lenientReal(item.br_fiyat),
           birim: metinVeya(item.birim, BIRIM_VARSAYILAN),
-          aciklama: item.aciklama === undefined || item.aciklama === null ? undefined : textOf(item.aciklama),
+          aciklama:
+            item.aciklama === undefined || item.aciklama === null ? undefined : textForm(item.aciklama),
         }),
       );
       continue;

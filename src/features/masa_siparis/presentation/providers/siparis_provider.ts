@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
@@ -14,7 +14,7 @@ import {
   aileToplami,
   mevcutAileler,
 } from '../../domain/models/aile_hesaplari';
-import { jsonTypeName, textOf } from '../../domain/models/json_readers';
+import { jsonKind, textForm } from '../../../../core/utils/json_readers';
 import { aciklamaParametresi, iskontoDegeri } from '../../domain/models/masa_sabit';
 import {
   tahsilatBasariMetni,
@@ -378,7 +378,7 @@ export class SiparisProvider extends ChangeNotifier {
     debugLog(
       `[loadMasaSabitBilgileri] loaded: aciklama=${this._masaAciklama}, mesaj=${this._masaMesaj}, ` +
         `sabit=${this._aciklamaParametre}, iskonto=${this._masaIskonto} ` +
-        `(raw parametre: ${textOf(raw)}, type: ${jsonTypeName(raw)})`,
+        `(raw parametre: ${textForm(raw)}, type: ${jsonKind(raw)})`,
     );
     this.notifyListeners();
   }

@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import { ApiException, ApiExceptionType, errorText } from '../../../../core/network/api_exception';
 import type { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
 import { debugLog } from '../../../../core/utils/debug_log';
-import { _parseInt } from '../../../../core/utils/number_readers';
+import { lenientInt } from '../../../../core/utils/json_readers';
 import {
   artirilabilir,
   ekstreKey,
@@ -164,7 +164,7 @@ export class StokEkstreSecimSheetState extends ChangeNotifier {
 
   /** The keyboard's done action on a quantity field. */
   miktarBitti(grup: EkstreGrup, key: string): void {
-    this._applyMiktarInput(grup, key, _parseInt(this._miktarCtrl(key)));
+    this._applyMiktarInput(grup, key, lenientInt(this._miktarCtrl(key)));
   }
 
   aciklamaYazildi(key: string, text: string): void {
@@ -205,7 +205,7 @@ export class StokEkstreSecimSheetState extends ChangeNotifier {
     for (const g of this.gruplar) {
       for (const u of g.urunler) {
         const key = ekstreKey(g.grupId, u.stokId);
-        if (this.duzenlenen.has(key) && !this._applyMiktarInput(g, key, _parseInt(this._miktarCtrl(key)))) {
+        if (this.duzenlenen.has(key) && !this._applyMiktarInput(g, key, lenientInt(this._miktarCtrl(key)))) {
           refused = true;
         }
       }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
 import { hasOpenOverlay, OverlayHost, resetOverlays } from '../../../../core/platform/overlay_host';

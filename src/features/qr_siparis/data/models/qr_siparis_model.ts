@@ -1,24 +1,18 @@
-import type { JsonMap } from '../../../../core/network/api_client';
-import { _parseDouble, _parseInt } from '../../../../core/utils/number_readers';
-import { parseIsoDateTime, textForm } from '../../../masa_planlari/domain/models/json_fields';
+import {
+  lenientDate,
+  lenientInt,
+  lenientReal,
+  optTextForm,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
 
-/** The value's text form; absent or null gives undefined. */
-function optTextForm(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textForm(value);
-}
-
-/** A date and an optional time after "T" or a blank; anything unreadable is the time of reading. */
-export function _parseDateTime(value: unknown): Date {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string') {
-    const parsed = parseIsoDateTime(value.trim().replace(' ', 'T'));
-    if (parsed) return parsed;
-  }
-  return new Date();
+/** The order time; anything unreadable is the time of reading. */
+function siparisTarihi(value: unknown): Date {
+  return lenientDate(value) ?? new Date();
 }
 
 /** The state text the server did not send, derived from the state code. */
-export function _getDurumAdi(durum: number): string {
+export function getDurumAdi(durum: number): string {
   if (durum === 1) return 'Kaydedildi';
   if (durum === 2) return 'İptal';
   return 'Beklemede';
@@ -62,18 +56,18 @@ export class QrSiparisModel implements QrSiparisFields {
   }
 
   static fromJson(json: JsonMap): QrSiparisModel {
-    const durum = _parseInt(json.durum);
+    const durum = lenientInt(json.durum);
     return new QrSiparisModel({
       siparisId: optTextForm(json.siparis_id) ?? '',
-      masaId: _parseInt(json.masa_id),
+      masaId: lenientInt(json.masa_id),
       masaAdi: optTextForm(json.masa_adi) ?? '',
-      siparisTarih: _parseDateTime(json.siparis_tarih),
-      toplamTutar: _parseDouble(json.toplam_tutar),
-      urunCesidi: _parseInt(json.urun_cesidi),
-      toplamMiktar: _parseInt(json.toplam_miktar),
+      siparisTarih: siparisTarihi(json.siparis_tarih),
+      toplamTutar: lenientReal(json.toplam_tutar),
+      urunCesidi: lenientInt(json.urun_cesidi),
+      toplamMiktar: lenientInt(json.toplam_miktar),
       durum,
       // The server's own text wins, even when it disagrees with the code.
-      durumAdi: optTextForm(json.durum_adi) ?? _getDurumAdi(durum),
+      durumAdi: optTextForm(json.durum_adi) ?? getDurumAdi(durum),
     });
   }
 
@@ -122,11 +116,11 @@ export class QrSiparisUrunModel implements QrSiparisUrunFields {
 
   static fromJson(json: JsonMap): QrSiparisUrunModel {
     return new QrSiparisUrunModel({
-      stokId: _parseInt(json.stok_id),
+      stokId: lenientInt(json.stok_id),
       urunAdi: optTextForm(json.urun_adi) ?? optTextForm(json.stok_adi) ?? '',
-      miktar: _parseDouble(json.miktar),
-      brFiyat: _parseDouble(json.br_fiyat),
-      toplam: _parseDouble(json.toplam),
+      miktar: lenientReal(json.miktar),
+      brFiyat: lenientReal(json.br_fiyat),
+      toplam: lenientReal(json.toplam),
       aciklama: optTextForm(json.aciklama),
     });
   }

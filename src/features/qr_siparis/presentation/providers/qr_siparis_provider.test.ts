@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
-import { Result, type QrSiparisRepository } from '../../data/qr_siparis_repository';
+import { Result } from '../../../../core/network/result';
+import type { QrSiparisRepository } from '../../data/qr_siparis_repository';
 import { QrSiparisProvider } from './qr_siparis_provider';
 
 const order = (siparisId: string) =>

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import { errorText } from '../../../../core/network/api_exception';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import type { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';

@@ -7,7 +7,8 @@ import { ApiException, ApiExceptionType } from '../../../../core/network/api_exc
 import { HolderRegistry, HolderScope, holder } from '../../../../core/platform/holder_registry';
 import { OverlayHost, resetOverlays } from '../../../../core/platform/overlay_host';
 import { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
-import { Result, type QrSiparisRepository } from '../../data/qr_siparis_repository';
+import { Result } from '../../../../core/network/result';
+import type { QrSiparisRepository } from '../../data/qr_siparis_repository';
 import { QrSiparisProvider } from '../providers/qr_siparis_provider';
 import { showQrSiparisDrawer } from './qr_siparis_drawer';
 
