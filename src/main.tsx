@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { appRegistry } from './app/app_holders';
 import { KuvertoApp } from './app/kuverto_app';
 import { AppRouter } from './app/routes/app_router';
+import { StartupErrorPage } from './app/startup_error_page';
 import { EnvConfig } from './core/config/env_config';
 import { debugLog } from './core/utils/debug_log';
 import { WebSocketLifecycleObserver } from './core/websocket/websocket_lifecycle_observer';
@@ -24,8 +25,15 @@ async function lockPortrait(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // 1-2: the environment comes first; without it nothing starts.
-  await EnvConfig.load();
+  const root = createRoot(document.getElementById('root')!);
+  // 1-2: the environment comes first; without it nothing starts, and the page says why.
+  try {
+    await EnvConfig.load();
+  } catch (error) {
+    console.error(error);
+    root.render(<StartupErrorPage error={error} />);
+    return;
+  }
   // 3: the live channel follows the app's lifecycle.
   try {
     WebSocketLifecycleObserver.instance.init();
@@ -38,9 +46,7 @@ async function main(): Promise<void> {
   const router = AppRouter.router;
   router.start(window.location.pathname + window.location.search);
   // No StrictMode: its doubled start-up effects would load every screen twice in development.
-  createRoot(document.getElementById('root')!).render(
-    <KuvertoApp registry={appRegistry()} navigator={router} />,
-  );
+  root.render(<KuvertoApp registry={appRegistry()} navigator={router} />);
 }
 
 void main().catch((error: unknown) => {

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
 import { ErrorPage } from './error_page';
+import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
 
@@ -19,24 +19,21 @@ export function qrUrunlerFromExtra(extra: unknown): unknown[] | undefined {
 }
 
 // Screens past the first ones load on demand, so the first paint ships less code.
-const HomeScreen = lazy(() =>
-  import('../../features/home/presentation/screens/home_screen').then((m) => ({ default: m.HomeScreen })),
+const HomeScreen = lazyScreen(() =>
+  import('../../features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
 );
-const MasaPlanlariScreen = lazy(() =>
-  import('../../features/masa_planlari/presentation/screens/masa_planlari_screen').then((m) => ({
-    default: m.MasaPlanlariScreen,
-  })),
+const MasaPlanlariScreen = lazyScreen(() =>
+  import('../../features/masa_planlari/presentation/screens/masa_planlari_screen').then(
+    (m) => m.MasaPlanlariScreen,
+  ),
 );
-const TanimlarScreen = lazy(() =>
-  import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => ({
-    default: m.TanimlarScreen,
-  })),
+const TanimlarScreen = lazyScreen(() =>
+  import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => m.TanimlarScreen),
 );
-
-const MasaSiparisScreen = lazy(() =>
-  import('../../features/masa_siparis/presentation/screens/masa_siparis_screen').then((m) => ({
-    default: m.MasaSiparisScreen,
-  })),
+const MasaSiparisScreen = lazyScreen(() =>
+  import('../../features/masa_siparis/presentation/screens/masa_siparis_screen').then(
+    (m) => m.MasaSiparisScreen,
+  ),
 );
 
 const placeholder = (path: string, name: string, title: string): RouteDef => ({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvConfig } from './env_config';
+import { EnvConfig, joinUrl } from './env_config';
 
 afterEach(() => EnvConfig.reset());
 
@@ -10,6 +10,11 @@ describe('EnvConfig getters', () => {
     ['API_TIMEOUT=abc', () => EnvConfig.apiTimeout, 30],
     ['API_TIMEOUT=', () => EnvConfig.apiTimeout, 30],
     ['API_TIMEOUT=45', () => EnvConfig.apiTimeout, 45],
+    // Zero or less would switch the time-out off altogether.
+    ['API_TIMEOUT=0', () => EnvConfig.apiTimeout, 30],
+    ['API_TIMEOUT=-5', () => EnvConfig.apiTimeout, 30],
+    ['API_CONNECT_TIMEOUT=0', () => EnvConfig.apiConnectTimeout, 10],
+    ['API_CONNECT_TIMEOUT=-1', () => EnvConfig.apiConnectTimeout, 10],
     ['API_CONNECT_TIMEOUT=1.5', () => EnvConfig.apiConnectTimeout, 10],
     ['DEBUG_MODE=TRUE', () => EnvConfig.debugMode, true],
     ['DEBUG_MODE=True', () => EnvConfig.debugMode, true],
@@ -80,5 +85,22 @@ describe('EnvConfig.load', () => {
   ])('detects a missing file: %s', async (_label, fetcher) => {
     await expect(EnvConfig.load('/.env', fetcher)).rejects.toThrow(/not found/);
     expect(EnvConfig.isLoaded).toBe(false);
+  });
+});
+
+describe('joinUrl', () => {
+  it.each([
+    ['http://kasa.local:9000', '/mobilapi/auth/login'],
+    ['http://kasa.local:9000/', '/mobilapi/auth/login'],
+    ['http://kasa.local:9000//', 'mobilapi/auth/login'],
+    ['http://kasa.local:9000', 'mobilapi/auth/login'],
+  ])('joins %s and %s with one slash', (base, path) => {
+    expect(joinUrl(base, path)).toBe('http://kasa.local:9000/mobilapi/auth/login');
+  });
+
+  it('keeps a path the base address already has', () => {
+    expect(joinUrl('https://example.test/kuverto/', '/api/websocket/disconnect')).toBe(
+      'https://example.test/kuverto/api/websocket/disconnect',
+    );
   });
 });

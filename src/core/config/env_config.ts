@@ -44,6 +44,12 @@ function decimalInt(value: string | undefined): number | undefined {
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
 }
 
+/** A time-out in seconds; zero or less would mean no time-out at all, so it gives the default. */
+function timeoutSeconds(key: string, fallback: number): number {
+  const seconds = decimalInt(env().get(key));
+  return seconds !== undefined && seconds > 0 ? seconds : fallback;
+}
+
 function flag(key: string): boolean {
   return (env().get(key) ?? '').toLowerCase() === 'true';
 }
@@ -51,6 +57,11 @@ function flag(key: string): boolean {
 /** True when the text is what a server sends for a path it does not have: the app's own HTML page. */
 function looksLikeHtml(body: string): boolean {
   return /^\s*<(!doctype|html|head|body|script)/i.test(body);
+}
+
+/** A server address and a path joined with exactly one slash, whatever either side brings. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /** Configuration read once from the ".env" asset; getters look their key up on every call. */
@@ -88,10 +99,10 @@ export const EnvConfig = {
     return text('API_BASE_URL', DEFAULT_API_BASE_URL);
   },
   get apiTimeout(): number {
-    return decimalInt(env().get('API_TIMEOUT')) ?? 30;
+    return timeoutSeconds('API_TIMEOUT', 30);
   },
   get apiConnectTimeout(): number {
-    return decimalInt(env().get('API_CONNECT_TIMEOUT')) ?? 10;
+    return timeoutSeconds('API_CONNECT_TIMEOUT', 10);
   },
   get authTokenHeader(): string {
     return text('AUTH_TOKEN_HEADER', 'X-Mobile-Token');

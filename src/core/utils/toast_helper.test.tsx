@@ -70,4 +70,20 @@ describe('ToastHost', () => {
     expect(toast).toHaveStyle({ backgroundColor: colour });
     expect(toast.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
   });
+
+  it.each([
+    ['showSuccess', 'İşlem başarılı'],
+    ['showError', 'İşlem başarısız'],
+    ['showWarning', 'Dikkat'],
+    ['showInfo', 'Bilgi'],
+  ] as const)('%s never shows an empty text', (kind, defaultText) => {
+    for (const empty of ['', '   ', undefined]) {
+      act(() => ToastHelper[kind](empty));
+      expect(toasts()[0]).toHaveTextContent(defaultText);
+    }
+    act(() => ToastHelper[kind]('', 'Kaydetme başarısız'));
+    expect(toasts()[0]).toHaveTextContent('Kaydetme başarısız');
+    act(() => ToastHelper[kind]('Masa kapalı', 'Kaydetme başarısız'));
+    expect(toasts()[0]).toHaveTextContent('Masa kapalı');
+  });
 });

@@ -30,9 +30,18 @@ function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
-function _show(message: string, color: string, icon: KitIcon): void {
+/** Texts shown in place of an empty message (a server may fail with an empty text). */
+const TOAST_DEFAULT_TEXTS = {
+  success: 'İşlem başarılı',
+  error: 'İşlem başarısız',
+  warning: 'Dikkat',
+  info: 'Bilgi',
+} as const;
+
+function _show(message: string | null | undefined, fallback: string, color: string, icon: KitIcon): void {
+  const text = message?.trim() ? message : fallback;
   // A new entry replaces the one on screen at once; the old one's timers die with its view.
-  current = { id: nextId++, message, color, icon };
+  current = { id: nextId++, message: text, color, icon };
   emit();
 }
 
@@ -42,19 +51,22 @@ function dismiss(id: number): void {
   emit();
 }
 
-/** Short messages after an action, one at a time at the top right. */
+/**
+ * Short messages after an action, one at a time at the top right. An empty or blank message
+ * shows the caller's fallback, or the kind's default text, so no toast is ever blank.
+ */
 export const ToastHelper = {
-  showSuccess(message: string): void {
-    _show(message, '#66BB6A', CheckCircle);
+  showSuccess(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.success): void {
+    _show(message, fallback, '#66BB6A', CheckCircle);
   },
-  showError(message: string): void {
-    _show(message, '#EF5350', ErrorIcon);
+  showError(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.error): void {
+    _show(message, fallback, '#EF5350', ErrorIcon);
   },
-  showWarning(message: string): void {
-    _show(message, '#FFA726', Warning);
+  showWarning(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.warning): void {
+    _show(message, fallback, '#FFA726', Warning);
   },
-  showInfo(message: string): void {
-    _show(message, '#42A5F5', Info);
+  showInfo(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.info): void {
+    _show(message, fallback, '#42A5F5', Info);
   },
 };
 

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocket } from '../../test/fake_socket';
+import { EnvConfig } from '../config/env_config';
 import { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import { SecureStorage } from '../storage/secure_storage';
 import { QrYeniSiparisEvent, WebSocketLifecycleObserver } from './websocket_lifecycle_observer';
@@ -94,6 +96,42 @@ describe('WebSocketLifecycleObserver', () => {
     live = true;
     await run([inactive, resumed], observer);
     expect(connect).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('WebSocketLifecycleObserver and a connection coming back by itself', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.useFakeTimers();
+    FakeSocket.reset();
+    EnvConfig.loadFromString('WEBSOCKET_ENABLED=true\nWEBSOCKET_KEY=k1\n');
+    vi.spyOn(SecureStorage.instance, 'getToken').mockResolvedValue('tok-1');
+    vi.spyOn(SecureStorage.instance, 'getAboneNo').mockResolvedValue('10001');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps it closed in the background and opens it on return', async () => {
+    const service = WebSocketService.resetInstance({
+      webSocket: FakeSocket,
+      fetch: async () => new Response('{"auth":"k1:sig"}', { status: 200 }),
+      network: { onLine: true, addEventListener: () => {} },
+    });
+    await service.connect('10001');
+    FakeSocket.last.greet();
+    await flush();
+    FakeSocket.last.serverClose(4200);
+    expect(service.isReconnecting).toBe(true);
+
+    const observer = new WebSocketLifecycleObserver();
+    observer.handleLifecycleChange(inactive);
+    await flush();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(FakeSocket.opened).toHaveLength(1);
+    expect(service.isReconnecting).toBe(false);
+
+    observer.handleLifecycleChange(resumed);
+    expect(FakeSocket.opened).toHaveLength(2);
+    expect(FakeSocket.last.url).toContain('/app/k1');
   });
 });
 

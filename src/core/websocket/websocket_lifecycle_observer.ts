@@ -71,13 +71,15 @@ export class WebSocketLifecycleObserver {
 
   private _onPaused(): void {
     try {
-      const live = WebSocketService.instance.isConnected;
+      // A connection about to come back by itself counts as live: it must not return in the background.
+      const service = WebSocketService.instance;
+      const live = service.isConnected || service.isReconnecting;
       // Only the first pause of a trip to the background tells whether the socket was live.
       if (!this._isPaused) this._wasConnected = live;
       this._isPaused = true;
       if (live) {
         void this._saveLastAboneNo();
-        void WebSocketService.instance.disconnect();
+        void service.disconnect();
       }
     } catch (error) {
       log(`paused error: ${errorText(error)}`);

@@ -3,6 +3,7 @@ import { FakeSocket } from '../../test/fake_socket';
 import { EnvConfig } from '../config/env_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { WebSocketState, type WebSocketEvent } from './websocket_event';
+import type { NetworkSignal } from './reconnect_policy';
 import { WebSocketService, type FetchFunction } from './websocket_service';
 
 const { disconnected, connecting, connected, subscribing, subscribed } = WebSocketState;
@@ -14,17 +15,35 @@ const ENV =
 const reply = (status: number, body: string) =>
   ({ status, text: () => Promise.resolve(body) }) as unknown as Response;
 
+const CHANNEL = 'private-abone.10001';
+
 const AUTH_OK = () => reply(200, JSON.stringify({ auth: 'k1:sig' }));
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-function setup(authReply: () => Response | Promise<Response> = AUTH_OK) {
+/** The browser's network signal, switched by the test. */
+function fakeNetwork() {
+  const listeners: (() => void)[] = [];
+  return {
+    onLine: true,
+    addEventListener: (_type: 'online', listener: () => void) => void listeners.push(listener),
+    goOnline() {
+      this.onLine = true;
+      for (const l of listeners) l();
+    },
+  };
+}
+
+function setup(
+  authReply: () => Response | Promise<Response> = AUTH_OK,
+  network: NetworkSignal = fakeNetwork(),
+) {
   const fetchMock = vi.fn<FetchFunction>(async (url) =>
     url.endsWith('/api/websocket/disconnect') ? reply(200, '{"success":true}') : authReply(),
   );
-  const service = new WebSocketService({ webSocket: FakeSocket, fetch: fetchMock });
+  const service = new WebSocketService({ webSocket: FakeSocket, fetch: fetchMock, network });
   const states: WebSocketState[] = [];
   const events: WebSocketEvent[] = [];
   service.stateStream.listen((s) => states.push(s));
@@ -37,8 +56,8 @@ function setup(authReply: () => Response | Promise<Response> = AUTH_OK) {
   return { service, fetchMock, states, events, authCalls, reports };
 }
 
-async function subscribedService(aboneNo = '10001', socketId = '123.456') {
-  const ctx = setup();
+async function subscribedService(aboneNo = '10001', socketId = '123.456', network?: NetworkSignal) {
+  const ctx = setup(AUTH_OK, network);
   await ctx.service.connect(aboneNo);
   const socket = FakeSocket.last;
   socket.greet(socketId);
@@ -248,7 +267,7 @@ describe('WebSocketService events', () => {
 
   it('drops events still waiting when disconnected', async () => {
     const { service, socket, events } = await subscribedService();
-    socket.receive({ event: 'masa.acildi', data: '{}' });
+    socket.receive({ event: 'masa.acildi', channel: CHANNEL, data: '{}' });
     await service.disconnect();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(events).toEqual([]);
@@ -256,21 +275,21 @@ describe('WebSocketService events', () => {
 
   it('keeps waiting events over a server close for the same number only', async () => {
     const { service, socket, events } = await subscribedService();
-    socket.receive({ event: 'masa.acildi', data: '{}' });
+    socket.receive({ event: 'masa.acildi', channel: CHANNEL, data: '{}' });
     socket.serverClose(1006);
     expect(service.state).toBe(disconnected);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(events).toEqual([]);
 
     await service.connect('10001');
-    FakeSocket.last.receive({ event: 'masa.kapandi', data: '{}' });
+    FakeSocket.last.receive({ event: 'masa.kapandi', channel: CHANNEL, data: '{}' });
     await vi.advanceTimersByTimeAsync(500);
     expect(events.map((e) => e.type)).toEqual(['masa.acildi', 'masa.kapandi']);
 
-    FakeSocket.last.receive({ event: 'siparis.eklendi', data: '{}' });
+    FakeSocket.last.receive({ event: 'siparis.eklendi', channel: CHANNEL, data: '{}' });
     FakeSocket.last.serverClose(1006);
     await service.connect('20002');
-    FakeSocket.last.receive({ event: 'masa.degisti', data: '{}' });
+    FakeSocket.last.receive({ event: 'masa.degisti', channel: 'private-abone.20002', data: '{}' });
     await vi.advanceTimersByTimeAsync(500);
     expect(events.map((e) => e.type)).toEqual(['masa.acildi', 'masa.kapandi', 'masa.degisti']);
   });
@@ -314,5 +333,151 @@ describe('WebSocketService and torn-down sockets', () => {
     socket.fail(new Error('ECONNRESET'));
     expect(service.state).toBe(disconnected);
     expect(socket.closed).toBe(true);
+  });
+});
+
+describe('WebSocketService channel', () => {
+  it('acts only on events of the channel it subscribed to', async () => {
+    const { socket, events } = await subscribedService();
+    socket.receive({ event: 'masa.kapandi', channel: 'private-abone.99999', data: '{}' });
+    socket.receive({ event: 'masa.acildi', data: '{}' });
+    socket.receive({ event: 'siparis.eklendi', channel: CHANNEL, data: '{}' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(events.map((e) => [e.type, e.channel])).toEqual([['siparis.eklendi', CHANNEL]]);
+  });
+
+  it('joins a server address that ends in a slash with one slash', async () => {
+    EnvConfig.loadFromString(ENV.replace('http://server.test', 'http://server.test/'));
+    const { service, authCalls, fetchMock } = await subscribedService();
+    expect(authCalls()[0][0]).toBe('http://server.test/mobilapi/websocket/auth/mobile');
+    await service.disconnect();
+    expect(fetchMock.mock.calls.at(-1)?.[0]).toBe('http://server.test/api/websocket/disconnect');
+  });
+
+  it('asks for no signature with the previous socket id after a greeting without one', async () => {
+    const { service, socket, authCalls } = await subscribedService('10001', '123.456');
+    socket.serverClose(1006);
+    await service.connect('10001');
+    FakeSocket.last.receive({ event: 'pusher:connection_established', data: '{}' });
+    await flush();
+    expect(authCalls()).toHaveLength(1);
+    expect(service.state).toBe(connected);
+  });
+});
+
+describe('WebSocketService reconnection', () => {
+  it.each([4100, 4200, 4299])(
+    'comes back after a server close with %i, waiting longer after each failed attempt',
+    async (code) => {
+      const { service, socket, authCalls } = await subscribedService();
+      socket.serverClose(code);
+      expect(service.state).toBe(disconnected);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(FakeSocket.opened).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(FakeSocket.opened).toHaveLength(2);
+      expect(FakeSocket.last.url).toBe('ws://live.test:6001/app/k1');
+
+      // The attempt fails too: the next one waits twice as long.
+      FakeSocket.last.fail(new Error('ECONNREFUSED'));
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(FakeSocket.opened).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(FakeSocket.opened).toHaveLength(3);
+
+      FakeSocket.last.greet('9.9');
+      await flush();
+      FakeSocket.last.receive({ event: 'pusher_internal:subscription_succeeded', channel: CHANNEL });
+      await flush();
+      expect(service.state).toBe(subscribed);
+      expect(JSON.parse(authCalls()[1][1].body as string)).toEqual({
+        socket_id: '9.9',
+        channel_name: CHANNEL,
+      });
+
+      // Back on the channel, the next loss starts again at the shortest wait.
+      FakeSocket.last.serverClose(code);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(FakeSocket.opened).toHaveLength(4);
+    },
+  );
+
+  it('comes back after a protocol error with a come-back code, not after a refusal', async () => {
+    const { socket } = await subscribedService();
+    const overCapacity = {
+      event: 'pusher:error',
+      data: JSON.stringify({ message: 'Over capacity', code: 4100 }),
+    };
+    socket.receive(overCapacity);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(FakeSocket.opened).toHaveLength(2);
+    FakeSocket.last.receive(overCapacity);
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(FakeSocket.opened).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(FakeSocket.opened).toHaveLength(3);
+
+    FakeSocket.last.receive({ event: 'pusher:error', data: { message: 'Invalid signature', code: 4009 } });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(FakeSocket.opened).toHaveLength(3);
+  });
+
+  it.each([4000, 4009, 4099])('stays closed after a server close with %i', async (code) => {
+    const network = fakeNetwork();
+    const { service, socket } = await subscribedService('10001', '123.456', network);
+    socket.serverClose(code);
+    network.goOnline();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(FakeSocket.opened).toHaveLength(1);
+    expect(service.state).toBe(disconnected);
+  });
+
+  it('comes back when the network returns after a loss', async () => {
+    const network = fakeNetwork();
+    const { service, socket } = await subscribedService('10001', '123.456', network);
+    network.onLine = false;
+    socket.fail(new Error('network changed'));
+    expect(service.state).toBe(disconnected);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    network.goOnline();
+    network.goOnline();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(FakeSocket.opened).toHaveLength(2);
+    FakeSocket.last.greet('2.2');
+    await flush();
+    FakeSocket.last.receive({ event: 'pusher_internal:subscription_succeeded', channel: CHANNEL });
+    await flush();
+    expect(service.state).toBe(subscribed);
+  });
+
+  it('opens nothing when the network returns to a connection that was not lost', async () => {
+    const network = fakeNetwork();
+    const { service } = await subscribedService('10001', '123.456', network);
+    network.goOnline();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    await service.disconnect();
+    network.goOnline();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(FakeSocket.opened).toHaveLength(1);
+  });
+
+  it('drops a waiting reconnection when disconnected, and lets a connect take its place', async () => {
+    const first = await subscribedService();
+    first.socket.serverClose(4200);
+    await first.service.disconnect();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    FakeSocket.reset();
+    const second = await subscribedService();
+    second.socket.serverClose(4200);
+    await second.service.connect('20002');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(FakeSocket.opened).toHaveLength(2);
+    expect(second.service.state).toBe(connecting);
   });
 });

@@ -1,9 +1,16 @@
-import { EnvConfig } from '../config/env_config';
+import { EnvConfig, joinUrl } from '../config/env_config';
 import { isJsonMap, type JsonMap } from '../utils/json_readers';
 import { errorText } from '../network/api_exception';
 import { Broadcast } from '../platform/broadcast';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
+import {
+  browserNetwork,
+  isFinalCloseCode,
+  isReconnectCloseCode,
+  ReconnectSchedule,
+  type NetworkSignal,
+} from './reconnect_policy';
 import { WebSocketEvent, WebSocketState, webSocketStateLabel, webSocketStateName } from './websocket_event';
 
 export interface SocketMessage {
@@ -31,6 +38,8 @@ export type FetchFunction = (input: string, init: RequestInit) => Promise<Respon
 export interface WebSocketServiceOptions {
   webSocket?: LiveSocketConstructor;
   fetch?: FetchFunction;
+  /** Tells when the device is back online; the browser's by default. */
+  network?: NetworkSignal;
 }
 
 interface FrameListener {
@@ -67,7 +76,8 @@ function decodeAuthReply(body: string): JsonMap | undefined {
 /**
  * The restaurant's live channel over the Pusher protocol: one socket at most, a private channel
  * authorised by the server, our own pings, and application events delivered after a debounce.
- * It never reconnects by itself; the table plan and the lifecycle observer drive it.
+ * The table plan and the lifecycle observer drive it; by itself it only comes back, with a
+ * growing wait, when the server's close code asks for that or the network returns after a loss.
  */
 export class WebSocketService {
   private static _instance: WebSocketService | null = null;
@@ -99,11 +109,17 @@ export class WebSocketService {
   private readonly _eventSource = new Broadcast<WebSocketEvent>();
   private _pendingEvents: WebSocketEvent[] = [];
   private _lastEventTime: number | undefined;
+  private readonly _reconnect = new ReconnectSchedule();
+  private readonly _network: NetworkSignal | undefined;
+  /** The connection ended without `disconnect` and not for good: the network's return brings it back. */
+  private _connectionLost = false;
 
   constructor(options: WebSocketServiceOptions = {}) {
     this.socketConstructor = options.webSocket ?? globalThis.WebSocket;
     // Called through a wrapper: the browser's fetch refuses to run with another `this`.
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this._network = options.network ?? browserNetwork();
+    this._network?.addEventListener('online', () => this._onOnline());
   }
 
   get state(): WebSocketState {
@@ -116,6 +132,11 @@ export class WebSocketService {
       this._state === WebSocketState.subscribing ||
       this._state === WebSocketState.subscribed
     );
+  }
+
+  /** True while the service will come back by itself: a reconnection waits, or the network's return. */
+  get isReconnecting(): boolean {
+    return this._reconnect.isPending || this._connectionLost;
   }
 
   get stateStream(): Pick<Broadcast<WebSocketState>, 'listen'> {
@@ -148,6 +169,11 @@ export class WebSocketService {
 
     // Events held back for another restaurant must not reach this one.
     if (this._aboneNo !== aboneNo) this._pendingEvents = [];
+    // This connect takes over from a reconnection still waiting.
+    this._reconnect.cancel();
+    this._connectionLost = false;
+    // The id belongs to the socket that was greeted with it; a new socket waits for its own.
+    this._socketId = undefined;
     this._aboneNo = aboneNo;
     this._channelName = `private-abone.${aboneNo}`;
     this._setState(WebSocketState.connecting);
@@ -178,6 +204,7 @@ export class WebSocketService {
     this._log('Disconnecting...');
     const socketId = this._socketId;
     this._cancelTimers();
+    this._stopReconnecting();
     this._closeSocket();
     this._socketId = undefined;
     this._aboneNo = undefined;
@@ -262,6 +289,7 @@ export class WebSocketService {
     this._log(`Current state: ${webSocketStateName(this._state)}`);
     this._stopConnectionTimeout();
     this._closeSocket();
+    this._stopReconnecting();
     this._setState(WebSocketState.disconnected);
     this._log('Connection timeout - WebSocket disabled');
   }
@@ -287,6 +315,8 @@ export class WebSocketService {
     else if (event === 'pusher:error') this._handlePusherError(frame);
     else if (event === undefined || event.startsWith('pusher')) {
       // Pongs and the server's own pings need no answer.
+    } else if (frame.channel !== this._channelName) {
+      this._log(`Event for another channel ignored: ${String(frame.channel ?? 'null')}`);
     } else this._handleAppEvent(frame);
   }
 
@@ -307,6 +337,7 @@ export class WebSocketService {
       this._cancelTimers();
       this._closeSocket();
       this._setState(WebSocketState.disconnected);
+      this._afterConnectionLoss(undefined);
     } catch (error) {
       this._log(`Error in _onError handler: ${errorText(error)}`);
     }
@@ -322,6 +353,7 @@ export class WebSocketService {
       // The socket is gone; its id, the channel and the waiting events stay for the next connect.
       this._closeSocket();
       this._setState(WebSocketState.disconnected);
+      this._afterConnectionLoss(code);
     } catch (error) {
       this._log(`Error in _onDone handler: ${errorText(error)}`);
     }
@@ -384,7 +416,7 @@ export class WebSocketService {
         this._log('No auth token available');
         return undefined;
       }
-      const url = `${EnvConfig.apiBaseUrl}${AUTH_PATH}`;
+      const url = joinUrl(EnvConfig.apiBaseUrl, AUTH_PATH);
       this._log(`Auth URL: ${url}`);
       const reply = await this._makeAuthRequest(url, token, socketId, channelName);
       if (reply !== undefined && typeof reply.auth === 'string') {
@@ -442,6 +474,7 @@ export class WebSocketService {
 
   private _handleSubscriptionSucceeded(frame: JsonMap): void {
     this._log(`Subscription succeeded for: ${String(frame.channel ?? 'null')}`);
+    this._reconnect.reset();
     this._setState(WebSocketState.subscribed);
   }
 
@@ -464,7 +497,10 @@ export class WebSocketService {
       else message = data;
     } else if (isJsonMap(data)) read(data);
     this._log(`Pusher error: ${message ?? 'null'} (code: ${code ?? 'null'}) - WebSocket disabled`);
-    this._dropConnection();
+    // A server about to close with a come-back code says so here first; its close never reaches us.
+    const comeBack = code !== undefined && isReconnectCloseCode(code);
+    this._dropConnection({ final: !comeBack });
+    if (comeBack) this._scheduleReconnect();
   }
 
   private _handleAppEvent(frame: JsonMap): void {
@@ -542,14 +578,59 @@ export class WebSocketService {
   }
 
   /** Ends a connection the server refused or that cannot go on; no socket is left open. */
-  private _dropConnection(): void {
+  private _dropConnection({ final = true } = {}): void {
     this._cancelTimers();
+    if (final) this._stopReconnecting();
     this._closeSocket();
     this._setState(WebSocketState.disconnected);
   }
 
+  /**
+   * After the socket ended by itself: a come-back code, or a failed attempt of a reconnection
+   * already under way, tries again after the next wait; codes 4000-4099 are final; any other
+   * loss waits for the network to return.
+   */
+  private _afterConnectionLoss(code: number | undefined): void {
+    if (this._aboneNo === undefined) return;
+    if (code !== undefined && isFinalCloseCode(code)) {
+      this._log(`Close code ${code} is final - WebSocket disabled`);
+      this._stopReconnecting();
+      return;
+    }
+    this._connectionLost = true;
+    const online = this._network?.onLine ?? true;
+    if ((code !== undefined && isReconnectCloseCode(code)) || (this._reconnect.attempt > 0 && online)) {
+      this._scheduleReconnect();
+    } else {
+      this._log('Connection lost - waiting for the network');
+    }
+  }
+
+  private _onOnline(): void {
+    if (!this._connectionLost || this._state !== WebSocketState.disconnected || this._reconnect.isPending)
+      return;
+    this._log('Network is back');
+    this._scheduleReconnect();
+  }
+
+  private _scheduleReconnect(): void {
+    const aboneNo = this._aboneNo;
+    if (aboneNo === undefined) return;
+    this._connectionLost = true;
+    const delay = this._reconnect.schedule(() => {
+      this._log(`Reconnecting (attempt ${this._reconnect.attempt})`);
+      this.connect(aboneNo).catch((error: unknown) => this._log(`Reconnect error: ${errorText(error)}`));
+    });
+    this._log(`Reconnect in ${delay} ms`);
+  }
+
+  private _stopReconnecting(): void {
+    this._reconnect.reset();
+    this._connectionLost = false;
+  }
+
   private async _notifyServerDisconnect(socketId: string): Promise<void> {
-    const response = await this.fetchFn(`${EnvConfig.apiBaseUrl}${DISCONNECT_PATH}`, {
+    const response = await this.fetchFn(joinUrl(EnvConfig.apiBaseUrl, DISCONNECT_PATH), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ socket_id: socketId }),

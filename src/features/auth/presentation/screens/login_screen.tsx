@@ -5,7 +5,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { Box, Checkbox, IconButton, Paper, Typography } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { errorText } from '../../../../core/network/api_exception';
 import { useRegistry } from '../../../../core/platform/holder_registry';
 import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
@@ -14,6 +14,24 @@ import { PrimaryButton } from '../../../../shared/widgets/buttons/primary_button
 import { CustomTextField, InputFilters } from '../../../../shared/widgets/inputs/custom_text_field';
 import { AuthProvider } from '../providers/auth_provider';
 import { AuthBackground, LOGO_SRC } from '../widgets/auth_background';
+
+/**
+ * What was typed into a prefilled text, for changes that come without a `beforeinput` (autofill,
+ * some keyboards): the new text less the prefilled parts left around the edit.
+ */
+function typedInto(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end++;
+  }
+  return after.slice(start, after.length - end);
+}
 
 interface FieldErrors {
   aboneNo?: string;
@@ -35,6 +53,46 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  // A remembered password is never shown: its field has no eye button until the user types in it,
+  // and the first keystroke replaces the remembered text, so the eye shows only what was typed.
+  const [sifreTyped, setSifreTyped] = useState(() => !saved.savedSifre);
+  const sifreBox = useRef<HTMLDivElement>(null);
+  const refocusSifre = useRef(false);
+
+  const replaceRememberedSifre = (typed: string) => {
+    setSifre(typed);
+    setSifreTyped(true);
+    refocusSifre.current = true;
+  };
+
+  const onSifreChange = (value: string) => {
+    if (sifreTyped) setSifre(value);
+    else replaceRememberedSifre(typedInto(sifre, value));
+  };
+
+  // Typing, pasting or erasing tells exactly what the user put in place of the remembered text.
+  useEffect(() => {
+    const box = sifreBox.current;
+    if (sifreTyped || !box) return;
+    const onBeforeInput = (event: InputEvent) => {
+      event.preventDefault();
+      const typed = event.inputType.startsWith('delete')
+        ? ''
+        : (event.data ?? event.dataTransfer?.getData('text/plain') ?? '');
+      replaceRememberedSifre(typed);
+    };
+    box.addEventListener('beforeinput', onBeforeInput);
+    return () => box.removeEventListener('beforeinput', onBeforeInput);
+  }, [sifreTyped]);
+
+  // The field is built anew with its eye button; the keyboard stays with it.
+  useLayoutEffect(() => {
+    if (!refocusSifre.current) return;
+    refocusSifre.current = false;
+    const input = sifreBox.current?.querySelector('input');
+    input?.focus();
+    input?.setSelectionRange(input.value.length, input.value.length);
+  }, [sifreTyped]);
 
   const handleLogin = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -57,7 +115,8 @@ export function LoginScreen() {
         navigator.go('/home');
         return;
       }
-      setError(auth.errorMessage ?? 'Giriş başarısız');
+      // A server may refuse with an empty text; the banner never stands empty.
+      setError(auth.errorMessage || 'Giriş başarısız');
     } catch (e) {
       if (mounted.current) setError(errorText(e));
     } finally {
@@ -138,19 +197,23 @@ export function LoginScreen() {
             autoComplete="username"
             name="kullanici"
           />
-          <CustomTextField
-            label="Şifre"
-            hint="Şifrenizi girin"
-            value={sifre}
-            onChange={setSifre}
-            obscure
-            enterKeyHint="done"
-            prefixIcon={LockOutlined}
-            error={fieldErrors.sifre}
-            onSubmitted={() => void handleLogin()}
-            autoComplete="current-password"
-            name="sifre"
-          />
+          <div ref={sifreBox}>
+            <CustomTextField
+              key={sifreTyped ? 'typed' : 'remembered'}
+              label="Şifre"
+              hint="Şifrenizi girin"
+              value={sifre}
+              onChange={onSifreChange}
+              obscure={sifreTyped}
+              type="password"
+              enterKeyHint="done"
+              prefixIcon={LockOutlined}
+              error={fieldErrors.sifre}
+              onSubmitted={() => void handleLogin()}
+              autoComplete="current-password"
+              name="sifre"
+            />
+          </div>
           <Box sx={{ display: 'flex', alignItems: 'center', ml: -1 }}>
             <Checkbox
               checked={rememberMe}

@@ -373,6 +373,10 @@ describe('MasaProvider live events', () => {
     ['siparis.iptal', {}, 'Veriler güncellendi', true],
     ['hesap.iptal', {}, undefined, false],
     ['stok.degisti', {}, undefined, false],
+    // Names every plain object inherits are no table events.
+    ['constructor', {}, undefined, false],
+    ['toString', {}, undefined, false],
+    ['__proto__', {}, undefined, false],
     [
       'qr.yeni_siparis',
       { siparis_id: 'QR-7', masa_id: 15, masa_adi: 'Bahçe 3' },

@@ -15,18 +15,18 @@ import { EAdisyonDurumu, Masa, MasaDurumu, MasaLoadingStatus } from '../../domai
 import type { MasaGrup } from '../../domain/models/masa_grup';
 import type { TopluEAdisyonSonuc } from '../../domain/models/toplu_eadisyon_sonuc';
 
-/** Notice texts of the live events that reload the table list. */
-const TABLE_EVENT_NOTICES: Record<string, string> = {
-  'masa.guncellendi': 'Masa güncellendi',
-  'masa.acildi': 'Masa açıldı',
-  'masa.kapandi': 'Masa kapandı',
-  'masa.birlesti': 'Masalar birleştirildi',
-  'masa.degisti': 'Masa değiştirildi',
-  'siparis.eklendi': 'Sipariş eklendi',
-  'siparis.guncellendi': 'Sipariş güncellendi',
-  'siparis.silindi': 'Sipariş silindi',
-  'hesap.odendi': 'Hesap ödendi',
-};
+/** Notice texts of the live events that reload the table list (a Map: no inherited names). */
+const TABLE_EVENT_NOTICES = new Map<string, string>([
+  ['masa.guncellendi', 'Masa güncellendi'],
+  ['masa.acildi', 'Masa açıldı'],
+  ['masa.kapandi', 'Masa kapandı'],
+  ['masa.birlesti', 'Masalar birleştirildi'],
+  ['masa.degisti', 'Masa değiştirildi'],
+  ['siparis.eklendi', 'Sipariş eklendi'],
+  ['siparis.guncellendi', 'Sipariş güncellendi'],
+  ['siparis.silindi', 'Sipariş silindi'],
+  ['hesap.odendi', 'Hesap ödendi'],
+]);
 
 const NOTICE_CHECK_MS = 3000;
 
@@ -386,7 +386,7 @@ export class MasaProvider extends ChangeNotifier {
     log(`WebSocket event: ${event.type}`);
     try {
       const type = event.type;
-      const notice = TABLE_EVENT_NOTICES[type];
+      const notice = TABLE_EVENT_NOTICES.get(type);
       if (notice !== undefined) this.onTableEvent(notice);
       else if (type.startsWith('qr.')) this.onQrEvent(event);
       else if (type.startsWith('masa.') || type.startsWith('siparis.'))
