@@ -1,3 +1,5 @@
+import type { SeedKind } from './data/restaurant_state';
+
 /** The development server's own settings; the client never sees the secret. */
 export interface DevServerConfig {
   port: number;
@@ -11,7 +13,9 @@ export interface DevServerConfig {
   websocketKey: string;
   websocketSecret: string;
   /** The restaurant to start with: the sample one, or 500 tables in 10 groups for performance runs. */
-  seed: 'sample' | 'large';
+  seed: SeedKind;
+  /** Prints one line per call, with tokens, passwords and signatures masked. */
+  logRequests: boolean;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerConfig {
@@ -30,5 +34,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerCo
     websocketKey: env.KUVERTO_DEV_WS_KEY ?? 'kuverto-dev-key',
     websocketSecret: env.KUVERTO_DEV_WS_SECRET ?? 'kuverto-dev-secret',
     seed: env.KUVERTO_DEV_SEED === 'large' ? 'large' : 'sample',
+    logRequests: env.KUVERTO_DEV_LOG === '1',
   };
 }

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { DevState, Session } from './state';
+import type { Access } from './access';
+import type { Session } from './data/records';
+import type { RestaurantState } from './data/restaurant_state';
 
 export type Json = Record<string, unknown>;
 
@@ -17,7 +19,7 @@ export interface RequestContext {
   body: Json;
   /** The logged-in session for calls that need a token. */
   session: Session;
-  state: DevState;
+  state: RestaurantState;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
@@ -25,9 +27,13 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Calls that work without a token (login, the test control). */
   public?: boolean;
+  /** What the logged-in user must be allowed; checked before the handler runs. */
+  access?: Access;
+  /** Also reads a form-encoded body (socket_id=...&channel_name=...), as standard Pusher clients send. */
+  form?: boolean;
 }
 
-interface Route {
+export interface Route {
   method: string;
   path: string;
   handler: Handler;
@@ -38,19 +44,22 @@ export class Router {
   private routes: Route[] = [];
 
   post(path: string, handler: Handler, options: RouteOptions = {}): void {
-    this.routes.push({ method: 'POST', path, handler, options });
+    this.add({ method: 'POST', path, handler, options });
   }
 
   get(path: string, handler: Handler, options: RouteOptions = {}): void {
-    this.routes.push({ method: 'GET', path, handler, options });
+    this.add({ method: 'GET', path, handler, options });
   }
 
   find(method: string, path: string): Route | undefined {
     return this.routes.find((r) => r.method === method && r.path === path);
   }
 
-  hasPath(path: string): boolean {
-    return this.routes.some((r) => r.path === path);
+  private add(route: Route): void {
+    // Two modules answering one call would leave it to registration order which one does.
+    if (this.find(route.method, route.path))
+      throw new Error(`${route.method} ${route.path} is registered twice`);
+    this.routes.push(route);
   }
 }
 
@@ -80,6 +89,19 @@ export async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/**
+ * The body of a call as an object: JSON (anything but an object reads as empty), or form fields where the
+ * route takes them. Throws on a body that is neither.
+ */
+export function parseBody(text: string, contentType: string | undefined, acceptsForm: boolean): Json {
+  if (acceptsForm && /^application\/x-www-form-urlencoded\b/i.test(contentType ?? '')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  if (text.trim() === '') return {};
+  const parsed: unknown = JSON.parse(text);
+  return isMap(parsed) ? parsed : {};
+}
+
 export function send(res: ServerResponse, reply: Reply, headers: Record<string, string>): void {
   const text = reply.html ? String(reply.body) : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
@@ -88,6 +110,8 @@ export function send(res: ServerResponse, reply: Reply, headers: Record<string, 
   });
   res.end(text);
 }
+
+export const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Body readers that accept what a lenient client may send. */
 export function int(value: unknown): number | undefined {
@@ -106,4 +130,13 @@ export function num(value: unknown): number | undefined {
 
 export function str(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** Local time as the restaurant server writes it: "2024-03-05 09:07:00". */
+export function serverTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  );
 }

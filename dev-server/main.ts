@@ -1,13 +1,15 @@
-import { SAMPLE_ABONE_NO, SAMPLE_USERS } from './data/users';
+import { SAMPLE_ABONE_NO, SAMPLE_USERS } from './data/sample/users';
 import { startDevServer } from './server';
 
 const testMode = process.argv.includes('--test') || process.env.KUVERTO_DEV_TEST === '1';
 const large = process.argv.includes('--seed=large');
-const server = await startDevServer({ testMode, ...(large ? { seed: 'large' as const } : {}) });
+const logRequests = process.argv.includes('--log') || process.env.KUVERTO_DEV_LOG === '1';
+const server = await startDevServer({ testMode, logRequests, ...(large ? { seed: 'large' as const } : {}) });
 console.log(
   `Kuverto development server on ${server.url}${testMode ? ' (test mode)' : ''}` +
     (server.config.seed === 'large' ? ' with the large restaurant (500 tables)' : ''),
 );
+console.log(logRequests ? 'Request log on (secrets masked).' : 'Request log off (--log turns it on).');
 console.log(`Sample logins (subscriber ${SAMPLE_ABONE_NO}):`);
 for (const u of SAMPLE_USERS)
   console.log(

@@ -1,14 +1,20 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { deniedAccess } from './access';
 import { configFromEnv, type DevServerConfig } from './config';
-import { fail, htmlPage, readBody, Router, send, type Json, type Reply } from './http';
+import { Refusal } from './data/refusal';
+import { RestaurantState } from './data/restaurant_state';
+import { takeScript } from './data/scripts';
+import { fail, htmlPage, parseBody, readBody, Router, send, type Json, type Reply, type Route } from './http';
+import { channelOf, LiveChannel } from './live_channel';
+import { requestLogLine } from './request_log';
 import { DEV_MODULES, type DevContext } from './routes';
-import { DevState } from './state';
 
 export interface DevServer {
   url: string;
   port: number;
-  state: DevState;
+  /** The restaurant state; `state.reset()` brings back the sample restaurant. */
+  state: RestaurantState;
   config: DevServerConfig;
   context: DevContext;
   close(): Promise<void>;
@@ -18,23 +24,23 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDevServer(overrides: Partial<DevServerConfig> = {}): Promise<DevServer> {
   const config = { ...configFromEnv(), ...overrides };
-  const state = new DevState();
+  const state = new RestaurantState(config.seed);
   const router = new Router();
-  const httpServer: Server = createServer();
-  const closers: (() => void | Promise<void>)[] = [];
+  const httpServer = createServer();
+  const live = new LiveChannel(config, state, httpServer);
   const context: DevContext = {
     router,
     state,
     config,
-    httpServer,
-    onClose: (fn) => closers.push(fn),
-    events: {},
+    live,
+    events: { publish: (aboneNo, event, data) => live.publish(channelOf(aboneNo), event, data) },
     tables: {},
   };
   for (const register of DEV_MODULES) register(context);
 
   httpServer.on('request', (req, res) => {
     void (async () => {
+      const started = Date.now();
       const origin = req.headers.origin;
       const cors: Record<string, string> = {};
       if (origin && config.allowedOrigins.includes(origin)) {
@@ -48,33 +54,40 @@ export async function startDevServer(overrides: Partial<DevServerConfig> = {}): 
         res.end();
         return;
       }
-      const path = (req.url ?? '/').split('?')[0];
+      const [path, query = ''] = (req.url ?? '/').split(/\?(.*)/s);
       const method = req.method ?? 'GET';
-      let body: Json = {};
+      const route = router.find(method, path);
+      let body: Json | undefined;
+      let reply: Reply;
       try {
-        const text = await readBody(req);
-        if (text.trim() !== '') {
-          const parsed: unknown = JSON.parse(text);
-          if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) body = parsed as Json;
-        }
+        body = parseBody(await readBody(req), req.headers['content-type'], route?.options.form === true);
       } catch {
-        send(res, fail('Geçersiz istek gövdesi', 400), cors);
-        return;
+        body = undefined;
       }
-      const reply = await handle(req, method, path, body);
+      if (body === undefined) reply = fail('Geçersiz istek gövdesi', 400);
+      else reply = await handle(req, method, path, body, route);
+      if (config.logRequests) {
+        const ms = Date.now() - started;
+        console.log(
+          requestLogLine({ method, path, query, headers: req.headers, body, status: reply.status, ms }),
+        );
+      }
       send(res, reply, cors);
     })().catch((error: unknown) => {
       if (!res.headersSent) send(res, { status: 500, body: { success: false, message: String(error) } }, {});
     });
   });
 
-  async function handle(req: IncomingMessage, method: string, path: string, body: Json): Promise<Reply> {
-    const tokenHeader = req.headers[config.tokenHeader.toLowerCase()];
-    const route = router.find(method, path);
-    const isControl = path.startsWith('/__test/');
-    if (!isControl) {
+  async function handle(
+    req: IncomingMessage,
+    method: string,
+    path: string,
+    body: Json,
+    route: Route | undefined,
+  ): Promise<Reply> {
+    if (!path.startsWith('/__test/')) {
       state.received.push({ path, body, at: Date.now() });
-      const scripted = state.takeScript(path);
+      const scripted = takeScript(state, path);
       if (scripted) {
         if (scripted.kind === 'delay') await sleep(scripted.ms);
         else if (scripted.kind === 'envelope') return fail(scripted.message ?? '', scripted.status ?? 200);
@@ -87,12 +100,20 @@ export async function startDevServer(overrides: Partial<DevServerConfig> = {}): 
       }
     }
     if (!route) return htmlPage(404, '404 Not Found');
-    const token = typeof tokenHeader === 'string' ? tokenHeader : undefined;
-    const session = token ? state.sessions.get(token) : undefined;
-    if (!route.options.public && !session) {
-      return fail('Oturum geçersiz veya süresi dolmuş', 401);
+    const token = req.headers[config.tokenHeader.toLowerCase()];
+    const session = typeof token === 'string' ? state.sessions.get(token) : undefined;
+    if (!route.options.public) {
+      if (!session) return fail('Oturum geçersiz veya süresi dolmuş', 401);
+      // The one permission check of every call, before the call's own work.
+      const denied = deniedAccess(session.user, route.options.access, body);
+      if (denied) return denied;
     }
-    return route.handler({ req, path, method, body, session: session!, state });
+    try {
+      return await route.handler({ req, path, method, body, session: session!, state });
+    } catch (error) {
+      if (error instanceof Refusal) return fail(error.message, error.status);
+      throw error;
+    }
   }
 
   await new Promise<void>((resolve) => httpServer.listen(config.port, config.host, resolve));
@@ -104,7 +125,7 @@ export async function startDevServer(overrides: Partial<DevServerConfig> = {}): 
     config: { ...config, port },
     context,
     async close() {
-      for (const fn of closers) await fn();
+      live.shutdown();
       httpServer.closeAllConnections();
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
     },

@@ -1,4 +1,6 @@
-import { SAMPLE_USERS, userJson } from '../data/users';
+import { randomBytes } from 'node:crypto';
+import type { Session } from '../data/records';
+import { userJson } from '../data/sample/users';
 import { fail, ok, str } from '../http';
 import type { DevContext } from './index';
 
@@ -14,10 +16,11 @@ export function registerAuth({ router, state }: DevContext): void {
         (u) => u.aboneNo === aboneNo && u.kullanici === kullanici && u.sifre === sifre,
       );
       if (!user) {
-        const known = SAMPLE_USERS.some((u) => u.aboneNo === aboneNo);
+        const known = state.users.some((u) => u.aboneNo === aboneNo);
         return fail(known ? 'Kullanıcı adı veya şifre hatalı' : 'Abone bulunamadı', 401);
       }
-      const session = state.createSession(user, aboneNo);
+      const session: Session = { token: randomBytes(24).toString('hex'), user, aboneNo };
+      state.sessions.set(session.token, session);
       return ok({ token: session.token, user: userJson(user, aboneNo) }, 'Giriş başarılı');
     },
     { public: true },

@@ -1,9 +1,15 @@
+import type { ScriptedReply } from '../data/records';
+import { script } from '../data/scripts';
+import { seedBench } from '../data/seed';
+import { refreshTable } from '../data/table_plan';
+import { SAMPLE_ABONE_NO } from '../data/sample/users';
 import { fail, int, ok, str } from '../http';
-import type { ScriptedReply } from '../state';
+import { announce } from './changes';
 import type { DevContext } from './index';
 
-/** Test control: reset the sample restaurant and script the next replies of a path. */
-export function registerControl({ router, state, config }: DevContext): void {
+/** Test control: reset the sample restaurant, script the next replies of a path, seed a long order. */
+export function registerControl(ctx: DevContext): void {
+  const { router, state, config } = ctx;
   if (!config.testMode) return;
   router.get('/__test/health', () => ok(), { public: true });
 
@@ -39,7 +45,7 @@ export function registerControl({ router, state, config }: DevContext): void {
         default:
           return fail(`unknown kind ${kind}`, 400);
       }
-      state.script(path, reply, int(body.times) ?? 1);
+      script(state, path, reply, int(body.times) ?? 1);
       return ok();
     },
     { public: true },
@@ -55,6 +61,23 @@ export function registerControl({ router, state, config }: DevContext): void {
     ({ body }) => {
       const path = str(body.path);
       return ok(state.received.filter((r) => !path || r.path === path));
+    },
+    { public: true },
+  );
+
+  // A large catalogue and a long order on one table, for measuring the order screen.
+  router.post(
+    '/__test/seed/order-bench',
+    ({ body }) => {
+      const masaId = int(body.masa_id) ?? 6;
+      seedBench(state, {
+        masaId,
+        categories: int(body.kategoriler) ?? 20,
+        products: int(body.urunler) ?? 2000,
+        lines: int(body.satirlar) ?? 100,
+      });
+      announce(ctx, SAMPLE_ABONE_NO, refreshTable(state, masaId));
+      return ok();
     },
     { public: true },
   );

@@ -1,46 +1,33 @@
-import type { Server } from 'node:http';
 import type { DevServerConfig } from '../config';
+import type { TableSummary } from '../data/records';
+import type { RestaurantState } from '../data/restaurant_state';
 import type { Router } from '../http';
-import type { DevState } from '../state';
+import type { LiveChannel } from '../live_channel';
+import { registerAccounts } from './accounts';
 import { registerAuth } from './auth';
+import { registerCatalogue } from './catalogue';
+import { registerCollections } from './collections';
 import { registerControl } from './control';
+import { registerFamilies } from './families';
+import { registerLines } from './lines';
 import { registerLive } from './live';
-import { registerOrders } from './orders';
 import { registerQr } from './qr';
+import { registerSales } from './sales';
 import { registerSync } from './sync';
+import { registerTableInfo } from './table_info';
 import { registerTables } from './tables';
 
-/** What each feature module of the development server gets to register its calls. */
+/** What each route module of the development server gets to register its calls. */
 export interface DevContext {
   router: Router;
-  state: DevState;
+  /** The one restaurant state every call reads and changes. */
+  state: RestaurantState;
   config: DevServerConfig;
-  httpServer: Server;
-  onClose(fn: () => void | Promise<void>): void;
-  /** Live-event publishing, filled in by the live channel module. */
+  live: LiveChannel;
+  /** Where live events go: the channel of the subscriber named. Tests put a recorder here. */
   events: { publish?: (aboneNo: string, event: string, data: unknown) => void };
-  /** Hooks between the table plan and the order data, filled in by the tables module. */
-  tables: DevTableHooks;
-}
-
-export interface DevTableSummary {
-  /** Sum of the table's saved line totals. */
-  tutar: number;
-  /** Number of saved top-level lines. */
-  urunSayisi: number;
-  /** E-adisyon state of the lines: 0 none sent, 1 all, 2 some. */
-  eadisyon?: number;
-}
-
-export interface DevTableHooks {
-  /** The order module reports a table's saved lines after every change (and on reset). */
-  onOrderChanged?: (masaId: number, summary: DevTableSummary) => void;
-  /** The table's name, for replies that echo it. */
-  tableName?: (masaId: number) => string | undefined;
-  /** The order module reports a new table note or message so the plan shows it. */
-  onInfoChanged?: (masaId: number, info: { aciklama?: string; mesaj?: string }) => void;
-  /** Moves saved lines between tables (all of them without a choice); set by the order module. */
-  moveOrder?: (fromMasaId: number, toMasaId: number, secim?: { id: number; miktar: number }[]) => void;
+  /** Told after every change of a table's lines, with what they now add up to; for tests to watch. */
+  tables: { onOrderChanged?: (masaId: number, summary: TableSummary) => void };
 }
 
 export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
@@ -48,7 +35,13 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerAuth,
   registerLive,
   registerTables,
-  registerOrders,
+  registerCatalogue,
+  registerLines,
+  registerTableInfo,
+  registerFamilies,
+  registerSales,
+  registerCollections,
+  registerAccounts,
   registerQr,
   registerSync,
 ];

@@ -1,33 +1,20 @@
-import { SAMPLE_PRODUCTS } from '../data/catalogue';
-import { Refusal, serverTime } from '../data/order_store';
-import { sampleQrOrders, type QrLine, type QrOrder } from '../data/qr_orders';
-import { SAMPLE_ABONE_NO } from '../data/users';
-import { fail, int, num, ok, str, type Json, type RequestContext } from '../http';
+import { round2 } from '../data/amounts';
+import { saveOrder } from '../data/lines';
+import type { QrLine, QrOrder } from '../data/records';
+import { SAMPLE_ABONE_NO } from '../data/sample/users';
+import { findTable, tableOf } from '../data/tables';
+import { fail, int, num, ok, serverTime, str, type Handler, type Json } from '../http';
+import { orderChanged, publish } from './changes';
 import type { DevContext } from './index';
-import { orderStoreOf } from './orders';
 
 const DURUM_ADLARI = ['Beklemede', 'Kaydedildi', 'İptal'] as const;
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/** Table staff (any table-service code) deal with QR orders; others may not see them. */
-const servesTables = ({ session }: RequestContext) =>
-  session.user.yetkiler.includes('admin') || session.user.yetkiler.some((c) => c.startsWith('KVR_'));
-
-const product = (stokId: number) => SAMPLE_PRODUCTS.find((p) => p.id === stokId);
 
 /** The guest orders of the QR menu: list, lines, save-and-print, cancel and take-over. */
 export function registerQr(ctx: DevContext): void {
   const { router, state, config } = ctx;
-  let orders: QrOrder[] = [];
-  let nextId = 7100;
 
-  state.onReset(() => {
-    orders = sampleQrOrders();
-    nextId = 7100;
-  });
-
-  const masaAdi = (masaId: number) => ctx.tables.tableName?.(masaId) ?? `Masa ${masaId}`;
+  const masaAdi = (masaId: number) => findTable(state, masaId)?.adi ?? `Masa ${masaId}`;
+  const product = (stokId: number) => state.products.find((p) => p.id === stokId);
   const price = (l: QrLine) => product(l.stokId)?.fiyatlar[0] ?? 0;
   const total = (o: QrOrder) => round2(o.lines.reduce((sum, l) => sum + l.miktar * price(l), 0));
 
@@ -55,69 +42,53 @@ export function registerQr(ctx: DevContext): void {
   /** The order named by `siparis_id`, sent as text or number. */
   const findOrder = (body: Json) => {
     const id = int(body.siparis_id);
-    return id === undefined ? undefined : orders.find((o) => o.id === id);
+    return id === undefined ? undefined : state.qrOrders.find((o) => o.id === id);
   };
 
-  const post = (path: string, handler: (req: RequestContext) => ReturnType<typeof ok>) =>
-    router.post(`/mobilapi/qrsiparis/${path}`, (req) =>
-      servesTables(req) ? handler(req) : fail('QR siparişleri için yetkiniz yok', 403),
-    );
+  // Table staff (any table-service code) deal with QR orders; others may not see them.
+  const call = (path: string, handler: Handler) =>
+    router.post(`/mobilapi/qrsiparis/${path}`, handler, {
+      access: { staff: 'QR siparişleri için yetkiniz yok' },
+    });
 
-  post('liste', ({ body }) => {
+  call('liste', ({ body }) => {
     const durum = int(body.durum) ?? 0;
     const masaId = int(body.masa_id) ?? 0;
-    const list = orders
+    const list = state.qrOrders
       .filter((o) => o.durum === durum && (masaId === 0 || o.masaId === masaId))
       .sort((a, b) => a.tarih.getTime() - b.tarih.getTime());
     return ok(list.map(orderRow));
   });
 
-  post('detay', ({ body }) => {
+  call('detay', ({ body }) => {
     const order = findOrder(body);
     if (!order) return fail('QR sipariş bulunamadı', 404);
     return ok(order.lines.map(lineRow));
   });
 
-  post('yazdir-kaydet', ({ body, session }) => {
+  call('yazdir-kaydet', ({ body, session }) => {
     const order = findOrder(body);
     if (!order) return fail('QR sipariş bulunamadı', 404);
     if (order.durum !== 0) return fail('Bu QR sipariş zaten işlenmiş', 422);
     const masaId = int(body.masa_id) ?? order.masaId;
-    if (ctx.tables.tableName && ctx.tables.tableName(masaId) === undefined)
-      return fail('Masa bulunamadı', 404);
-    const store = orderStoreOf(state);
-    let eklenen = 0;
-    if (store) {
-      const lines = order.lines.map((l) => ({
-        stokId: l.stokId,
-        miktar: l.miktar,
-        fiyat: price(l),
-        aciklama: l.aciklama ?? '',
-        aileNo: 1,
-        ikram: false,
-        ekstreler: [],
-      }));
-      try {
-        eklenen = store.saveOrder(masaId, lines, session.user.adSoyad);
-      } catch (error) {
-        if (error instanceof Refusal) return fail(error.message, error.status);
-        throw error;
-      }
-      const summary = store.summary(masaId);
-      ctx.tables.onOrderChanged?.(masaId, summary);
-      ctx.events.publish?.(session.aboneNo, 'siparis.eklendi', {
-        masa_id: masaId,
-        masa_adi: masaAdi(masaId),
-        ...summary,
-        eklenen,
-      });
-    }
+    tableOf(state, masaId);
+    const lines = order.lines.map((l) => ({
+      stokId: l.stokId,
+      miktar: l.miktar,
+      fiyat: price(l),
+      aciklama: l.aciklama ?? '',
+      aileNo: 1,
+      ikram: false,
+      ekstreler: [],
+    }));
+    const eklenen = saveOrder(state, masaId, lines, session.user.adSoyad);
+    orderChanged(ctx, session, masaId, 'siparis.eklendi', { eklenen });
     order.durum = 1;
     return ok({ siparis_id: order.id, masa_id: masaId, eklenen }, 'Sipariş kaydedildi ve yazdırıldı');
   });
 
   // The take-over marks the order with `durum` 1 on the same path; without it the order is cancelled.
-  post('iptal', ({ body }) => {
+  call('iptal', ({ body }) => {
     const order = findOrder(body);
     if (!order) return fail('QR sipariş bulunamadı', 404);
     if (int(body.durum) === 1) {
@@ -146,10 +117,10 @@ export function registerQr(ctx: DevContext): void {
             { stokId: 104, miktar: 2 },
             { stokId: 601, miktar: 1, aciklama: 'Fıstıklı' },
           ];
-      const order: QrOrder = { id: nextId++, masaId, durum: 0, tarih: new Date(), lines };
-      orders.push(order);
+      const order: QrOrder = { id: state.nextId.qr++, masaId, durum: 0, tarih: new Date(), lines };
+      state.qrOrders.push(order);
       // The live payload carries the order id as text.
-      ctx.events.publish?.(str(body.aboneNo) ?? SAMPLE_ABONE_NO, 'qr.yeni_siparis', {
+      publish(ctx, str(body.aboneNo) ?? SAMPLE_ABONE_NO, 'qr.yeni_siparis', {
         siparis_id: String(order.id),
         masa_id: masaId,
         masa_adi: masaAdi(masaId),

@@ -1,9 +1,14 @@
-import { Refusal, round2, type OrderStore, type Sale } from '../data/order_store';
-import { int, num, ok, str, type Json } from '../http';
-import type { Session } from '../state';
-import { masaIdOf, selectionOf, type OrderRoutes } from './orders';
-
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { round2 } from '../data/amounts';
+import { customer } from '../data/customers';
+import type { Sale, Session } from '../data/records';
+import { Refusal } from '../data/refusal';
+import type { RestaurantState } from '../data/restaurant_state';
+import { collect, type CollectArgs } from '../data/sales';
+import { tableOf } from '../data/tables';
+import { int, isMap, num, ok, str, type Json } from '../http';
+import { orderChanged } from './changes';
+import type { DevContext } from './index';
+import { masaCall, masaIdOf, selectionOf } from './order_calls';
 
 /** Payment part codes: 1 cash, 2 card or bank transfer, 3 credit account. */
 interface Part {
@@ -14,7 +19,7 @@ interface Part {
   cariId?: number;
 }
 
-function partsOf(store: OrderStore, value: unknown, cariId: number | undefined): Part[] {
+function partsOf(state: RestaurantState, value: unknown, cariId: number | undefined): Part[] {
   if (!Array.isArray(value) || value.length === 0) throw new Refusal('Ödeme parçası yok');
   return value.map((item) => {
     if (!isMap(item)) throw new Refusal('Ödeme parçaları okunamadı', 400);
@@ -25,18 +30,18 @@ function partsOf(store: OrderStore, value: unknown, cariId: number | undefined):
     const part: Part = { odemeType, tutar };
     if (item.kasa_id !== undefined) {
       const kasaId = int(item.kasa_id);
-      if (!store.tills().some((k) => k.id === kasaId)) throw new Refusal('Kasa bulunamadı', 404);
+      if (!state.tills.some((k) => k.id === kasaId)) throw new Refusal('Kasa bulunamadı', 404);
       part.kasaId = kasaId;
     }
     if (item.banka_id !== undefined) {
       const bankaId = int(item.banka_id);
-      if (!store.banks().some((b) => b.id === bankaId)) throw new Refusal('Banka hesabı bulunamadı', 404);
+      if (!state.banks.some((b) => b.id === bankaId)) throw new Refusal('Banka hesabı bulunamadı', 404);
       part.bankaId = bankaId;
     }
     if (odemeType === 3) {
       const id = item.cari_id !== undefined ? int(item.cari_id) : cariId;
       if (id === undefined) throw new Refusal('Veresiye için cari seçilmelidir');
-      part.cariId = store.customer(id).id;
+      part.cariId = customer(state, id).id;
     }
     return part;
   });
@@ -44,6 +49,8 @@ function partsOf(store: OrderStore, value: unknown, cariId: number | undefined):
 
 /** Sale code of a set of parts: one part keeps its kind, several are a split payment. */
 const saleCode = (parts: Part[]) => (parts.length === 1 ? parts[0].odemeType : 4);
+
+const partsTotal = (parts: Part[]) => round2(parts.reduce((s, p) => s + p.tutar, 0));
 
 const ODEME_TIPI_METIN: Record<string, { code: number; yetki: string }> = {
   nakit: { code: 1, yetki: 'KVR_TAH_NAKIT' },
@@ -53,24 +60,23 @@ const ODEME_TIPI_METIN: Record<string, { code: number; yetki: string }> = {
 
 const HESAP_AL_TIPI: Record<string, number> = { nakit: 1, kredi_karti: 2, veresiye: 3 };
 
-export function registerCollections(routes: OrderRoutes): void {
-  const { post, store, changed } = routes;
+/** An e-invoice goes out when the table had an e-invoice customer. */
+function efaturaResult(sale: Sale, efaturaCariId: number | undefined): Json {
+  return efaturaCariId === undefined
+    ? { efatura_gonderildi: false, efatura_islem_id: 0, efatura_msg: '' }
+    : { efatura_gonderildi: true, efatura_islem_id: sale.islemId, efatura_msg: 'E-Fatura gönderildi' };
+}
+
+/** Collections: the whole table or chosen lines into a sale, paid in cash, by card, on account or in parts. */
+export function registerCollections(ctx: DevContext): void {
+  const { router, state } = ctx;
+  const call = masaCall.bind(null, router);
 
   /** Closes a sale and answers what the client's collection result reads. */
-  const collected = (
-    session: Session,
-    masaId: number,
-    args: {
-      secim?: { id: number; miktar: number }[];
-      odemeTipi: number;
-      tutar?: number;
-      cariId?: number;
-      parcalar?: unknown[];
-    },
-  ) => {
-    const efaturaCariId = store.info(masaId).efaturaCariId;
-    const { sale, kapandi } = store.collect(masaId, { ...args, kullanici: session.user.adSoyad });
-    changed(session, masaId, 'hesap.odendi', {
+  const collected = (session: Session, masaId: number, args: Omit<CollectArgs, 'kullanici'>) => {
+    const efaturaCariId = tableOf(state, masaId).efaturaCariId;
+    const { sale, kapandi } = collect(state, masaId, { ...args, kullanici: session.user.adSoyad });
+    orderChanged(ctx, session, masaId, 'hesap.odendi', {
       islem_id: sale.islemId,
       tahsil_edilen: sale.sonTutar,
       kapandi,
@@ -81,10 +87,10 @@ export function registerCollections(routes: OrderRoutes): void {
     );
   };
 
-  post(
+  call(
     'tahsilat/kaydet',
     ({ body, session }) => {
-      const masaId = masaIdOf(routes, body);
+      const masaId = masaIdOf(state, body);
       const tip = ODEME_TIPI_METIN[str(body.odeme_tipi) ?? ''];
       if (!tip) throw new Refusal('Geçersiz ödeme tipi');
       if (tip.code === 3) throw new Refusal('Veresiye için cari seçilmelidir');
@@ -96,28 +102,26 @@ export function registerCollections(routes: OrderRoutes): void {
   );
 
   // One path, two forms: the whole table in parts ("odemeler"), or the split bill's chosen lines ("parcalar").
-  post(
+  call(
     'parcali-tahsilat/kaydet',
     ({ body, session }) => {
-      const masaId = masaIdOf(routes, body);
+      const masaId = masaIdOf(state, body);
       if (body.parcalar !== undefined) {
         const cariId = body.cari_id !== undefined ? int(body.cari_id) : undefined;
-        const parts = partsOf(store, body.parcalar, cariId);
+        const parts = partsOf(state, body.parcalar, cariId);
         const secim = selectionOf(body.secim_json);
-        const tutar = round2(parts.reduce((s, p) => s + p.tutar, 0));
         return collected(session, masaId, {
           secim,
           odemeTipi: saleCode(parts),
-          tutar,
+          tutar: partsTotal(parts),
           cariId,
           parcalar: parts,
         });
       }
-      const parts = partsOf(store, body.odemeler, undefined);
-      const tutar = round2(parts.reduce((s, p) => s + p.tutar, 0));
+      const parts = partsOf(state, body.odemeler, undefined);
       return collected(session, masaId, {
         odemeTipi: saleCode(parts),
-        tutar,
+        tutar: partsTotal(parts),
         cariId: parts.find((p) => p.cariId !== undefined)?.cariId,
         parcalar: parts,
       });
@@ -125,85 +129,30 @@ export function registerCollections(routes: OrderRoutes): void {
     (body) => (body.parcalar !== undefined ? 'KVR_TAH_PARCALI_HESAP_AL' : 'KVR_TAH_PARCALI'),
   );
 
-  post(
+  call(
     'parcali-hesap-al/kaydet',
     ({ body, session }) => {
-      const masaId = masaIdOf(routes, body);
+      const masaId = masaIdOf(state, body);
       const code = HESAP_AL_TIPI[str(body.odeme_tipi) ?? ''];
       if (code === undefined) throw new Refusal('Geçersiz ödeme tipi');
       let cariId: number | undefined;
       if (code === 3) {
         if (body.cari_id === undefined) throw new Refusal('Veresiye için cari seçilmelidir');
-        cariId = store.customer(int(body.cari_id)).id;
+        cariId = customer(state, int(body.cari_id)).id;
       }
       return collected(session, masaId, { secim: selectionOf(body.satirlar), odemeTipi: code, cariId });
     },
     'KVR_TAH_PARCALI_HESAP_AL',
   );
 
-  post(
+  call(
     'veresiye/kaydet',
     ({ body, session }) => {
-      const masaId = masaIdOf(routes, body);
-      const cariId = store.customer(int(body.cari_id)).id;
+      const masaId = masaIdOf(state, body);
+      const cariId = customer(state, int(body.cari_id)).id;
       collected(session, masaId, { odemeTipi: 3, cariId });
       return ok(undefined, 'Hesap cariye aktarıldı');
     },
     'KVR_TAH_VERESIYE',
   );
-
-  post('veresiye/cari/liste', ({ body }) =>
-    ok(
-      store.searchCustomers(str(body.text) ?? '').map((c) => ({
-        cari_id: c.id,
-        cari_adi: c.adi,
-        cari_kodu: c.kodu,
-        tel1: c.tel1 ?? null,
-        vergi_no: c.vergiNo ?? null,
-        vergi_dairesi: c.vergiDairesi ?? null,
-        adres: c.adres ?? null,
-        email: c.email ?? null,
-      })),
-    ),
-  );
-
-  post('veresiye/cari/kaydet', ({ body }) => {
-    const text = (key: string) => {
-      const value = str(body[key])?.trim();
-      return value === '' ? undefined : value;
-    };
-    const c = store.addCustomer({
-      adi: str(body.cari_adi) ?? '',
-      kodu: text('cari_kodu'),
-      tel1: text('tel1'),
-      vergiNo: text('vergi_no'),
-      vergiDairesi: text('vergi_dairesi'),
-      adres: text('adres'),
-      email: text('email'),
-    });
-    return ok({ cari_id: c.id, cari_adi: c.adi, cari_kodu: c.kodu, tel1: c.tel1 ?? null }, 'Cari kaydedildi');
-  });
-
-  post('banka/liste', () =>
-    ok(
-      store.banks().map((b) => ({
-        id: b.id,
-        banka_adi: b.bankaAdi,
-        hesap_adi: b.hesapAdi ?? null,
-        sbt_kayit: b.sbtKayit ? 1 : 0,
-        kod: b.kod,
-      })),
-    ),
-  );
-
-  post('kasa/liste', () =>
-    ok(store.tills().map((k) => ({ id: k.id, kasa_adi: k.adi, kasa_tipi: k.tipi, kod: k.kod }))),
-  );
-}
-
-/** An e-invoice goes out when the table had an e-invoice customer. */
-function efaturaResult(sale: Sale, efaturaCariId: number | undefined): Json {
-  return efaturaCariId === undefined
-    ? { efatura_gonderildi: false, efatura_islem_id: 0, efatura_msg: '' }
-    : { efatura_gonderildi: true, efatura_islem_id: sale.islemId, efatura_msg: 'E-Fatura gönderildi' };
 }

@@ -1,19 +1,6 @@
 /** The guest orders that came in through the sample restaurant's QR menu. */
 
-export interface QrLine {
-  stokId: number;
-  miktar: number;
-  aciklama?: string;
-}
-
-export interface QrOrder {
-  id: number;
-  masaId: number;
-  /** 0 pending, 1 saved or taken over, 2 cancelled. */
-  durum: 0 | 1 | 2;
-  tarih: Date;
-  lines: QrLine[];
-}
+import type { QrOrder } from '../records';
 
 interface SeedQrOrder extends Omit<QrOrder, 'tarih'> {
   dakikaOnce: number;
@@ -57,7 +44,7 @@ const SEED: SeedQrOrder[] = [
   { id: 6992, masaId: 17, durum: 1, dakikaOnce: 125, lines: [{ stokId: 404, miktar: 1 }] },
 ];
 
-export function sampleQrOrders(now = new Date()): QrOrder[] {
+export function sampleQrOrders(now: Date): QrOrder[] {
   return SEED.map(({ dakikaOnce, lines, ...o }) => ({
     ...o,
     tarih: new Date(now.getTime() - dakikaOnce * 60_000),

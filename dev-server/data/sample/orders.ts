@@ -1,4 +1,4 @@
-/** What the sample restaurant's occupied tables have ordered, and what was sold today. */
+/** What the sample restaurant's occupied tables have ordered, and what was sold today; notes stand with the tables. */
 
 export interface SeedLine {
   stokId: number;
@@ -20,10 +20,8 @@ export interface SeedTable {
   masaId: number;
   lines: SeedLine[];
   families?: { aileNo: number; aileAdi: string }[];
+  /** Table discount in percent. */
   iskonto?: number;
-  aciklama?: string;
-  mesaj?: string;
-  parametre?: number;
   efaturaCariId?: number;
 }
 
@@ -53,9 +51,6 @@ export const SEED_TABLES: SeedTable[] = [
       { aileNo: 1, aileAdi: 'Ahmet Bey' },
       { aileNo: 2, aileAdi: 'Misafirler' },
     ],
-    aciklama: "Doğum günü, pasta 21.00'de",
-    mesaj: 'Burgerler aynı anda çıksın',
-    parametre: 1,
     lines: [
       {
         stokId: 501,
@@ -119,7 +114,6 @@ export const SEED_TABLES: SeedTable[] = [
   },
   {
     masaId: 5,
-    mesaj: 'Cam kenarı, sessiz',
     lines: [
       { stokId: 105, miktar: 2, dakikaOnce: 15 },
       { stokId: 103, miktar: 1, aciklama: 'Orta', dakikaOnce: 15 },
@@ -256,10 +250,13 @@ export interface SeedSale {
   /** Payment code: 1 cash, 2 card, 3 credit account, 4 split. */
   odemeTipi: number;
   cariId?: number;
+  /** Closed this many minutes ago; its rows were entered SALE_ROWS_BEFORE minutes earlier. */
   dakikaOnce: number;
   kullanici: string;
   lines: { stokId: number; miktar: number; fiyat?: number }[];
 }
+
+export const SALE_ROWS_BEFORE = 45;
 
 /** Sales closed earlier today, so the last-sales sheets have something to show. */
 export const SEED_SALES: SeedSale[] = [

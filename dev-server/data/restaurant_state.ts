@@ -1,0 +1,84 @@
+import type {
+  Customer,
+  DevGroup,
+  DevTable,
+  Family,
+  LiveOptions,
+  ProductNote,
+  QrOrder,
+  ReceivedCall,
+  Sale,
+  SavedLine,
+  Script,
+  Session,
+  StandardNote,
+} from './records';
+import type { SampleBank, SampleTill } from './sample/accounts';
+import type { SampleExtraGroup, SampleGroup, SampleProduct } from './sample/catalogue';
+import type { SampleUser } from './sample/users';
+import { seedRestaurant } from './seed';
+
+/** The restaurant to start with: the sample one, or 500 tables in 10 groups for performance runs. */
+export type SeedKind = 'sample' | 'large';
+
+export const defaultLiveOptions = (): LiveOptions => ({ withholdGreeting: false, refuseSignature: false });
+
+/**
+ * Everything the development server knows, in one place: the route modules read and change these records
+ * and nothing else, so whatever one call changes every other call and report sees. `reset()` builds the
+ * sample restaurant afresh, synchronously. (The fields are filled by `reset()`, which the constructor calls.)
+ */
+export class RestaurantState {
+  // Who may log in, and who is.
+  users!: SampleUser[];
+  sessions!: Map<string, Session>;
+
+  // The table plan and the orders standing on it.
+  groups!: DevGroup[];
+  tables!: DevTable[];
+  lines!: SavedLine[];
+  families!: Family[];
+  qrOrders!: QrOrder[];
+
+  // The catalogue and its notes.
+  productGroups!: SampleGroup[];
+  products!: SampleProduct[];
+  extraGroups!: SampleExtraGroup[];
+  /** Which extra groups a product offers, with the groups' sort numbers for that product. */
+  productExtras!: Record<number, { grupId: number; sira: number }[]>;
+  productNotes!: ProductNote[];
+  standardNotes!: StandardNote[];
+
+  // Sales with their collections, and the accounts money goes to.
+  sales!: Sale[];
+  customers!: Customer[];
+  banks!: SampleBank[];
+  tills!: SampleTill[];
+
+  // Logs.
+  received!: ReceivedCall[];
+  disconnects!: { socket_id: string; at: number }[];
+
+  // Test control: scripted replies and how the live channel misbehaves.
+  scripts!: Map<string, Script[]>;
+  live!: LiveOptions;
+
+  nextId!: { line: number; note: number; family: number; sale: number; customer: number; qr: number };
+
+  constructor(readonly seed: SeedKind = 'sample') {
+    this.reset();
+  }
+
+  reset(now = new Date()): void {
+    this.sessions = new Map();
+    this.received = [];
+    this.disconnects = [];
+    this.scripts = new Map();
+    this.live = defaultLiveOptions();
+    this.lines = [];
+    this.families = [];
+    this.sales = [];
+    this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
+    seedRestaurant(this, now);
+  }
+}
