@@ -3,6 +3,8 @@ import { LoginScreen } from '../../features/auth/presentation/screens/login_scre
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
 import { ErrorPage } from './error_page';
 import { lazyScreen } from './lazy_screen';
+import { MASA_SIPARIS_PATH, masaSiparisLocation } from '../../features/masa_siparis/masa_siparis_route';
+import { RAPOR_ROUTES, RAPORLAR_ROUTE } from '../../features/raporlar';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
 
@@ -48,7 +50,7 @@ export const ROUTES: RouteDef[] = [
   { path: '/home', name: 'home', build: () => <HomeScreen /> },
   { path: '/masa-planlari', name: 'masa-planlari', build: () => <MasaPlanlariScreen /> },
   {
-    path: '/masa-siparis/:masaId/:masaAdi',
+    path: MASA_SIPARIS_PATH,
     name: 'masa-siparis',
     build: ({ params, extra }) => (
       <MasaSiparisScreen
@@ -65,14 +67,7 @@ export const ROUTES: RouteDef[] = [
   placeholder('/kasa-banka-pos', 'kasa-banka-pos', 'Kasa / Banka / POS'),
   placeholder('/gelir-gider', 'gelir-gider', 'Gelir / Gider'),
   { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
-  placeholder('/raporlar', 'raporlar', 'Raporlar'),
-  placeholder('/satis-tahsilat-rapor', 'satis-tahsilat-rapor', 'Satış Tahsilat Raporu'),
-  placeholder('/satici-rapor', 'satici-rapor', 'Satıcı Satış Raporu'),
-  placeholder('/satis-karlilik-rapor', 'satis-karlilik-rapor', 'Satış Karlılık Raporu'),
-  placeholder('/envanter-rapor', 'envanter-rapor', 'Envanter Raporu'),
-  placeholder('/masa-satis-log', 'masa-satis-log', 'Masa Son Satış Logu'),
-  placeholder('/silinen-islem-rapor', 'silinen-islem-rapor', 'Silinen İşlemler Raporu'),
-  placeholder('/fiyat-degisim-log', 'fiyat-degisim-log', 'Masa Fiyat Değişiklik Logu'),
+  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => placeholder(r.path, r.name, r.title)),
 ];
 
 let router: StackNavigator | null = null;
@@ -94,13 +89,10 @@ export const AppRouter = {
     router = null;
   },
 
-  /** The order route's location; the table name is escaped so any name opens its table. */
-  masaSiparisLocation(masaId: number, masaAdi: string): string {
-    return `/masa-siparis/${masaId}/${encodeURIComponent(masaAdi)}`;
-  },
+  masaSiparisLocation,
 
   goToMasaSiparis(masaId: number, masaAdi: string, extra?: unknown): Promise<unknown> {
-    return AppRouter.router.push(AppRouter.masaSiparisLocation(masaId, masaAdi), extra);
+    return AppRouter.router.push(masaSiparisLocation(masaId, masaAdi), extra);
   },
   goToSaticiRapor: () => AppRouter.router.push('/satici-rapor'),
   goToSatisKarlilikRapor: () => AppRouter.router.push('/satis-karlilik-rapor'),

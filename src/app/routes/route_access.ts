@@ -1,24 +1,13 @@
 import type { RouteGuard } from '../../core/platform/stack_navigator';
 import { AuthProvider, AuthStatus } from '../../features/auth/presentation/providers/auth_provider';
+import { RAPOR_ROUTES, RAPORLAR_ROUTE, raporPermission } from '../../features/raporlar';
 import { appRegistry } from '../app_holders';
-
-/** Report routes and the permission each needs. */
-export const REPORT_PERMISSIONS: Record<string, string> = {
-  '/raporlar': 'RPR_MENU_GIRIS',
-  '/satis-tahsilat-rapor': 'RPR_SATIS_TAHSILAT',
-  '/satici-rapor': 'RPR_SATICI_RAPOR',
-  '/satis-karlilik-rapor': 'RPR_SATIS_KARLILIK',
-  '/envanter-rapor': 'RPR_ENVANTER',
-  '/masa-satis-log': 'RPR_MASA_SATIS_LOG',
-  '/silinen-islem-rapor': 'RPR_SILINEN_ISLEM',
-  '/fiyat-degisim-log': 'RPR_FIYAT_DEGISIM_LOG',
-};
 
 const NEEDS_LOGIN = [
   /^\/home$/,
   /^\/masa-planlari$/,
   /^\/masa-siparis\//,
-  ...Object.keys(REPORT_PERMISSIONS).map((p) => new RegExp(`^${p}$`)),
+  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => new RegExp(`^${r.path}$`)),
 ];
 
 export const readHolderFrom = (): AuthProvider => appRegistry().read(AuthProvider);
@@ -33,7 +22,7 @@ export function routeRedirect(readAuth: () => AuthProvider): RouteGuard {
     if (!NEEDS_LOGIN.some((re) => re.test(path))) return undefined;
     const auth = readAuth();
     if (auth.status !== AuthStatus.authenticated || !auth.user) return '/';
-    const code = REPORT_PERMISSIONS[path];
+    const code = raporPermission(path);
     if (code && !auth.user.hasPermission(code)) return '/home';
     return undefined;
   };

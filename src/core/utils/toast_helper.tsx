@@ -5,7 +5,10 @@ import Warning from '@mui/icons-material/Warning';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { KitIcon } from '../../shared/widgets/kit_icon';
+import type SvgIcon from '@mui/material/SvgIcon';
+
+/** An icon of @mui/icons-material passed as a component. */
+type KitIcon = typeof SvgIcon;
 
 interface ToastEntry {
   id: number;

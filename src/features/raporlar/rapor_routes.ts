@@ -1,0 +1,76 @@
+/** A report screen's route, its title and the permission that opens it. */
+export interface RaporRoute {
+  path: string;
+  name: string;
+  title: string;
+  subtitle: string;
+  permission: string;
+}
+
+/** The reports hub. */
+export const RAPORLAR_ROUTE: RaporRoute = {
+  path: '/raporlar',
+  name: 'raporlar',
+  title: 'Raporlar',
+  subtitle: 'Satış ve finansal raporlar',
+  permission: 'RPR_MENU_GIRIS',
+};
+
+/** The reports, in the order the reports drawer lists them. */
+export const RAPOR_ROUTES: readonly RaporRoute[] = [
+  {
+    path: '/satis-tahsilat-rapor',
+    name: 'satis-tahsilat-rapor',
+    title: 'Satış Tahsilat Raporu',
+    subtitle: 'Günlük/dönemsel satış ve tahsilat özeti',
+    permission: 'RPR_SATIS_TAHSILAT',
+  },
+  {
+    path: '/satici-rapor',
+    name: 'satici-rapor',
+    title: 'Satıcı Satış Raporu',
+    subtitle: 'Satıcı bazlı performans ve kar analizi',
+    permission: 'RPR_SATICI_RAPOR',
+  },
+  {
+    path: '/satis-karlilik-rapor',
+    name: 'satis-karlilik-rapor',
+    title: 'Satış Karlılık Raporu',
+    subtitle: 'Stok ve işlem bazlı karlılık analizi',
+    permission: 'RPR_SATIS_KARLILIK',
+  },
+  {
+    path: '/envanter-rapor',
+    name: 'envanter-rapor',
+    title: 'Envanter Raporu',
+    subtitle: 'Anlık stok durumu ve envanter değerleri',
+    permission: 'RPR_ENVANTER',
+  },
+  {
+    path: '/masa-satis-log',
+    name: 'masa-satis-log',
+    title: 'Masa Son Satış Logu',
+    subtitle: 'Masa işlem kayıtları',
+    permission: 'RPR_MASA_SATIS_LOG',
+  },
+  {
+    path: '/silinen-islem-rapor',
+    name: 'silinen-islem-rapor',
+    title: 'Silinen İşlemler Raporu',
+    subtitle: 'Silinen işlem kayıtları',
+    permission: 'RPR_SILINEN_ISLEM',
+  },
+  {
+    path: '/fiyat-degisim-log',
+    name: 'fiyat-degisim-log',
+    title: 'Masa Fiyat Değişiklik Logu',
+    subtitle: 'Fiyat değişiklik kayıtları',
+    permission: 'RPR_FIYAT_DEGISIM_LOG',
+  },
+];
+
+/** The permission a report path needs; undefined for any other path. */
+export function raporPermission(path: string): string | undefined {
+  if (path === RAPORLAR_ROUTE.path) return RAPORLAR_ROUTE.permission;
+  return RAPOR_ROUTES.find((r) => r.path === path)?.permission;
+}
