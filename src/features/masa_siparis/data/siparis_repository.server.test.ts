@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../../dev-server/server';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiExceptionType, type ApiException } from '../../../core/network/api_exception';
 import type { Result } from '../../../core/network/result';
-import { control, resetClientState, startTestServer } from '../../../test/dev_server';
+import { control, lastBody, loginAs, replyOnce, useDevServer } from '../../../test/dev_server';
 import { SiparisSatir } from '../domain/models/siparis_satir';
 import { EkstreGrup } from '../domain/models/stok_ekstre';
 import { GIZLI_HATA_METNI } from './masa_api';
-import { lastBody, loginAs, replyOnce } from './masa_test_server';
 import { SiparisRepository } from './siparis_repository';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  await resetClientState();
-  await loginAs();
-});
+const server = useDevServer({ login: 'yonetici' });
 
 const repo = () => new SiparisRepository();
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetOverlays } from '../../../../core/platform/overlay_host';
 import type { StackNavigator } from '../../../../core/platform/stack_navigator';
-import { masa, renderPlan } from '../masa_test_kit';
+import { masa, renderPlan } from '../../../../test/masa_test_kit';
 
 let nav: StackNavigator | undefined;
 afterEach(() => {

@@ -5,7 +5,7 @@ import { ApiException, ApiExceptionType } from '../../../../core/network/api_exc
 import { Result } from '../../../../core/network/result';
 import { resetOverlays } from '../../../../core/platform/overlay_host';
 import type { StackNavigator } from '../../../../core/platform/stack_navigator';
-import { masa, renderPlan } from '../masa_test_kit';
+import { masa, renderPlan } from '../../../../test/masa_test_kit';
 import { showMasaBirlestirSheet } from './masa_birlestir_sheet';
 
 let nav: StackNavigator | undefined;
