@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ApiExceptionType, type ApiException } from '../../../core/network/api_exception';
+import { ApiExceptionType } from '../../../core/network/api_exception';
 import type { Result } from '../../../core/network/result';
 import { control, lastBody, loginAs, replyOnce, useDevServer } from '../../../test/dev_server';
+import { dataOf, failureOf } from '../../../test/results';
 import { SiparisSatir } from '../domain/models/siparis_satir';
 import { EkstreGrup } from '../domain/models/stok_ekstre';
 import { GIZLI_HATA_METNI } from './masa_api';
@@ -11,16 +12,6 @@ import { SiparisRepository } from './siparis_repository';
 const server = useDevServer({ login: 'yonetici' });
 
 const repo = () => new SiparisRepository();
-
-function failureOf(result: Result<unknown>): ApiException {
-  expect(result.isFailure).toBe(true);
-  return result.error!;
-}
-
-function dataOf<T>(result: Result<T>): T {
-  if (result.isFailure) throw new Error(`unexpected failure: ${result.error!.message}`);
-  return result.data as T;
-}
 
 const yeniSatir = (over: Partial<ConstructorParameters<typeof SiparisSatir>[0]> = {}) =>
   new SiparisSatir({

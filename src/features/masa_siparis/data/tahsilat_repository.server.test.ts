@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ApiExceptionType, type ApiException } from '../../../core/network/api_exception';
+import { ApiExceptionType } from '../../../core/network/api_exception';
 import type { Result } from '../../../core/network/result';
 import { control, lastBody, loginAs, replyOnce, useDevServer } from '../../../test/dev_server';
+import { dataOf, failureOf } from '../../../test/results';
 import { OdemeSatir, OdemeTipi } from '../domain/models/odeme_satir';
 import { GIZLI_HATA_METNI } from './masa_api';
 import { SiparisRepository } from './siparis_repository';
@@ -11,16 +12,6 @@ import { TahsilatRepository } from './tahsilat_repository';
 const server = useDevServer({ login: 'yonetici' });
 
 const repo = () => new TahsilatRepository();
-
-function failureOf(result: Result<unknown>): ApiException {
-  expect(result.isFailure).toBe(true);
-  return result.error!;
-}
-
-function dataOf<T>(result: Result<T>): T {
-  if (result.isFailure) throw new Error(`unexpected failure: ${result.error!.message}`);
-  return result.data as T;
-}
 
 const satirlar = async (masaId: number) => dataOf(await new SiparisRepository().getMasaSiparisleri(masaId));
 const VARSAYILAN = { efatura_gonderildi: false, efatura_islem_id: 0, efatura_msg: '' };
