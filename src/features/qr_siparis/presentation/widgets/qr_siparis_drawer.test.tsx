@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../../../app/theme/app_theme';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { HolderRegistry, HolderScope, holder } from '../../../../core/platform/holder_registry';
@@ -11,6 +11,10 @@ import { Result, type QrSiparisRepository } from '../../data/qr_siparis_reposito
 import { QrSiparisProvider } from '../providers/qr_siparis_provider';
 import { showQrSiparisDrawer } from './qr_siparis_drawer';
 
+let user: UserEvent;
+beforeEach(() => {
+  user = userEvent.setup();
+});
 afterEach(() => resetOverlays());
 
 const ORDER = QrSiparisModel.fromJson({
@@ -75,7 +79,7 @@ function open(prepare?: (repository: ReturnType<typeof fakeRepository>) => void)
 const drawer = () => screen.findByRole('dialog', { name: 'QR Menü Siparişler' });
 
 async function expand() {
-  await userEvent.click(await screen.findByRole('button', { name: /Detayı gör/ }));
+  await user.click(await screen.findByRole('button', { name: /Detayı gör/ }));
   await screen.findByText('Latte');
 }
 
@@ -96,7 +100,7 @@ describe('QR order drawer', () => {
   it('a failed load shows its text; "Tekrar Dene" loads again', async () => {
     open((r) => r.liste.mockResolvedValueOnce(down()));
     expect(await within(await drawer()).findByText('İnternet bağlantısı yok')).toBeVisible();
-    await userEvent.click(within(await drawer()).getByRole('button', { name: 'Tekrar Dene' }));
+    await user.click(within(await drawer()).getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByText('Teras 2')).toBeVisible();
   });
 
@@ -109,11 +113,11 @@ describe('QR order drawer', () => {
   it('"Vazgeç" cancels nothing; a confirmed cancel removes the card with a green note', async () => {
     const { repository } = open();
     await expand();
-    await userEvent.click(screen.getByRole('button', { name: 'İptal' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Vazgeç' }));
+    await user.click(screen.getByRole('button', { name: 'İptal' }));
+    await user.click(await screen.findByRole('button', { name: 'Vazgeç' }));
     expect(repository.iptal).not.toHaveBeenCalled();
-    await userEvent.click(within(await drawer()).getByRole('button', { name: 'İptal' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'İptal Et' }));
+    await user.click(within(await drawer()).getByRole('button', { name: 'İptal' }));
+    await user.click(await screen.findByRole('button', { name: 'İptal Et' }));
     expect(repository.iptal).toHaveBeenCalledWith('15');
     expect(await screen.findByText('Sipariş iptal edildi')).toBeVisible();
     expect(screen.getByText('Bekleyen QR sipariş bulunmuyor')).toBeVisible();
@@ -123,9 +127,9 @@ describe('QR order drawer', () => {
     const { repository, onMasayaAc } = open();
     await expand();
     repository.detay.mockResolvedValueOnce(down());
-    await userEvent.click(screen.getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(screen.getByRole('button', { name: 'Masaya Aç' }));
     const confirm = await screen.findByText('Teras 2 masasına giderek siparişi düzenlemek istiyor musunuz?');
-    await userEvent.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
     expect(await within(await drawer()).findByText('İnternet bağlantısı yok')).toBeVisible();
     expect(onMasayaAc).not.toHaveBeenCalled();
     expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
@@ -134,9 +138,9 @@ describe('QR order drawer', () => {
   it('a take-over closes the drawer and hands the lines to the table', async () => {
     const { onMasayaAc } = open();
     await expand();
-    await userEvent.click(screen.getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(screen.getByRole('button', { name: 'Masaya Aç' }));
     const confirm = await screen.findByText('Teras 2 masasına giderek siparişi düzenlemek istiyor musunuz?');
-    await userEvent.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
     await waitFor(() => expect(onMasayaAc).toHaveBeenCalledWith(4, 'Teras 2', LINES));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'QR Menü Siparişler' })).toBeNull());
   });
