@@ -1,11 +1,10 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../../../app/theme/app_theme';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { HolderRegistry, HolderScope, holder } from '../../../../core/platform/holder_registry';
 import { OverlayHost, resetOverlays } from '../../../../core/platform/overlay_host';
+import { renderWithTheme } from '../../../../test/render_with_theme';
 import { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
 import { Result, type QrSiparisRepository } from '../../data/qr_siparis_repository';
 import { QrSiparisProvider } from '../providers/qr_siparis_provider';
@@ -63,11 +62,9 @@ function open(prepare?: (repository: ReturnType<typeof fakeRepository>) => void)
   const repository = fakeRepository();
   prepare?.(repository);
   const qr = new QrSiparisProvider(repository as unknown as QrSiparisRepository);
-  render(
+  renderWithTheme(
     <HolderScope registry={new HolderRegistry([holder(QrSiparisProvider, () => qr)])}>
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <OverlayHost />
-      </ThemeProvider>
+      <OverlayHost />
     </HolderScope>,
   );
   const onMasayaAc = vi.fn();
