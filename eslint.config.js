@@ -17,4 +17,6 @@ export default tseslint.config(
       'react-hooks/preserve-manual-memoization': 'off',
     },
   },
+  // Server tests render nothing: their `use…` helpers set up Vitest hooks, not React hooks.
+  { files: ['src/**/*.server.test.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:8016';
 
@@ -15,6 +15,26 @@ export async function received(request: APIRequestContext, path: string): Promis
   return ((await res.json()) as { data: unknown[] }).data;
 }
 
+export interface LiveStatus {
+  sockets: { socket_id: string; channels: string[] }[];
+  disconnects: { socket_id: string }[];
+}
+
+/** The development server's view of the live channel: open sockets with their channels, and the disconnect reports. */
+export async function liveStatus(request: APIRequestContext): Promise<LiveStatus> {
+  const res = await request.post(`${API}/__test/live/status`);
+  return ((await res.json()) as { data: LiveStatus }).data;
+}
+
+/** Waits until a page listens on the restaurant's live channel. */
+export async function liveReady(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await liveStatus(request)).sockets.some((s) => s.channels.includes('private-abone.10001')),
+    )
+    .toBe(true);
+}
+
 /** Logs in through the form; remember-me ticked unless told otherwise. */
 export async function login(page: Page, kullanici = 'yonetici', { remember = true } = {}): Promise<void> {
   await page.goto('/login');
@@ -25,4 +45,33 @@ export async function login(page: Page, kullanici = 'yonetici', { remember = tru
   if ((await box.isChecked()) !== remember) await box.click();
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** A table's card on the table plan, found by its name as the waiter reads it. */
+export function tableCard(page: Page, name: string): Locator {
+  return page.getByTestId('masa-grid').getByRole('button', { name: new RegExp(`^${name}\\b`) });
+}
+
+/** Goes from the home screen to the table plan and waits for its cards. */
+export async function openPlan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Masa Planları/ }).click();
+  await expect(page).toHaveURL(/\/masa-planlari$/);
+  await expect(tableCard(page, 'Salon 1')).toBeVisible();
+}
+
+/** Opens a table's order screen from the home screen by tapping its card on the table plan. */
+export async function openTable(page: Page, name: string): Promise<void> {
+  await openPlan(page);
+  await tableCard(page, name).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+/** Holds a finger on the target until `shows` appears, then lets go. */
+export async function longPress(target: Locator, shows: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(shows).toBeVisible();
+  await page.mouse.up();
 }

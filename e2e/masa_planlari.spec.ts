@@ -1,5 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, login, received, resetServer, scriptReply } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  API,
+  liveReady,
+  login,
+  longPress,
+  openPlan as showPlan,
+  received,
+  resetServer,
+  scriptReply,
+  tableCard as card,
+} from './helpers';
 
 interface Received {
   path: string;
@@ -14,37 +24,14 @@ test.beforeEach(async ({ request }) => {
 
 async function openPlan(page: Page, user = 'yonetici'): Promise<void> {
   await login(page, user, { remember: false });
-  await page.getByRole('button', { name: /^Masa Planları/ }).click();
-  await expect(page).toHaveURL(/\/masa-planlari$/);
-  await expect(card(page, 'Salon 1')).toBeVisible();
+  await showPlan(page);
 }
 
-function card(page: Page, name: string): Locator {
-  return page.locator('.kv-masa-card').filter({ has: page.getByText(name, { exact: true }) });
-}
-
-async function longPress(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const page = target.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+/** Every card the grid shows. */
+const cards = (page: Page) => page.getByTestId('masa-grid').getByRole('button');
 
 const listBodies = async (request: APIRequestContext) =>
   ((await received(request, LISTE)) as Received[]).map((r) => r.body);
-
-/** Waits until the page listens on the restaurant's live channel. */
-async function liveReady(request: APIRequestContext): Promise<void> {
-  await expect
-    .poll(async () => {
-      const res = await request.post(`${API}/__test/live/status`);
-      const { sockets } = ((await res.json()) as { data: { sockets: { channels: string[] }[] } }).data;
-      return sockets.some((s) => s.channels.includes('private-abone.10001'));
-    })
-    .toBe(true);
-}
 
 /** A second device of the restaurant, talking to the server directly. */
 async function otherDevice(request: APIRequestContext): Promise<string> {
@@ -85,7 +72,7 @@ test('the grid shows every table by group in the colours of its state', async ({
   await expect(card(page, 'Teras 3')).toHaveCSS('border-top-color', 'rgb(139, 92, 246)');
   await expect(card(page, 'Teras 3')).toHaveCSS('border-top-width', '3px');
   await expect(card(page, 'Salon 1')).toHaveCount(0);
-  await expect(page.locator('.kv-masa-card')).toHaveCount(8);
+  await expect(cards(page)).toHaveCount(8);
 });
 
 test('chips send their calls in order and the search stays on the device', async ({ page, request }) => {
@@ -116,7 +103,7 @@ test('chips send their calls in order and the search stays on the device', async
   await expect(card(page, 'Salon 1')).toBeVisible();
   const afterChips = (await listBodies(request)).length;
   await page.getByLabel('Masa ara...').fill('BAH');
-  await expect(page.locator('.kv-masa-card')).toHaveCount(10);
+  await expect(cards(page)).toHaveCount(10);
   await expect(card(page, 'Salon 1')).toHaveCount(0);
   await page.getByLabel('Masa ara...').fill('zzz');
   await expect(page.getByText('Masa bulunamadı', { exact: true })).toBeVisible();
@@ -154,9 +141,9 @@ test('long-press rows follow the user codes', async ({ page }) => {
   await openPlan(page, 'garson');
   await expect(page.getByRole('button', { name: 'Tüm E-Adisyon' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Masa Birleştir' })).toHaveCount(0);
-  await longPress(card(page, 'Salon 1'));
-  const sheet = page.locator('.MuiDrawer-paper').filter({ visible: true });
-  await expect(sheet.getByText('Salon 1', { exact: true })).toBeVisible();
+  // The sheet is a dialog named by nothing but its title line.
+  const sheet = page.getByRole('dialog');
+  await longPress(card(page, 'Salon 1'), sheet.getByText('Salon 1', { exact: true }));
   await expect(sheet.getByRole('button')).toHaveText([
     'Sipariş Ekle',
     'Tahsilat Al',
@@ -172,7 +159,7 @@ test('long-press rows follow the user codes', async ({ page }) => {
   await page.keyboard.press('Escape');
 
   await openPlan(page, 'yonetici');
-  await longPress(card(page, 'Salon 1'));
+  await longPress(card(page, 'Salon 1'), sheet);
   await expect(sheet.getByRole('button')).toHaveText([
     'Sipariş Ekle',
     'Tahsilat Al',
@@ -183,7 +170,7 @@ test('long-press rows follow the user codes', async ({ page }) => {
   ]);
   await sheet.getByRole('button', { name: 'İptal' }).click();
   await expect(sheet).toHaveCount(0);
-  await longPress(card(page, 'Salon 6'));
+  await longPress(card(page, 'Salon 6'), sheet);
   await expect(sheet.getByRole('button')).toHaveText(['Sipariş Ekle', 'Masa Mesajı Ekle', 'İptal']);
 });
 
@@ -192,15 +179,16 @@ test('a table moves to an empty one and two tables merge, each with its snack ba
   request,
 }) => {
   await openPlan(page);
-  await longPress(card(page, 'Salon 5'));
-  await page.getByRole('button', { name: 'Masa Değiştir' }).click();
+  const move = page.getByRole('dialog').getByRole('button', { name: 'Masa Değiştir' });
+  await longPress(card(page, 'Salon 5'), move);
+  await move.click();
   await expect(page.getByText('Salon 5 - Masa Değiştir')).toBeVisible();
   await page.getByTestId('bos-masalar').getByRole('button', { name: 'Salon 7', exact: true }).click();
   await expect(page.getByText('Salon 5 -> Salon 7 aktarıldı')).toBeVisible();
   await expect(card(page, 'Salon 7')).toContainText('₺');
   await expect(card(page, 'Salon 5')).not.toContainText('₺');
-  const [move] = (await received(request, '/mobilapi/masa/degistir')) as Received[];
-  expect(move.body).toEqual({ kaynak_masa_id: 5, hedef_masa_id: 7, tam_aktar: true });
+  const [moved] = (await received(request, '/mobilapi/masa/degistir')) as Received[];
+  expect(moved.body).toEqual({ kaynak_masa_id: 5, hedef_masa_id: 7, tam_aktar: true });
 
   await page.getByRole('button', { name: 'Masa Birleştir' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Masa Birleştir' });
@@ -324,8 +312,11 @@ test('a QR order placed by a guest raises the dot, is cancelled, and another is 
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: 'Çık' }).click();
   await expect(page).toHaveURL(/\/masa-planlari$/);
-  await page.waitForTimeout(700);
-  expect(await listBodies(request)).toHaveLength(before);
+  // A chip asks for the list once; a reload on the way back would have come before it.
+  await page.getByRole('button', { name: 'Açık Masalar' }).click();
+  await expect
+    .poll(async () => (await listBodies(request)).slice(before))
+    .toEqual([{ masa_grup_id: 0, sadece_acik: 1 }]);
 });
 
 test('returning from a table opened from its card reloads the list once', async ({ page, request }) => {
@@ -336,6 +327,12 @@ test('returning from a table opened from its card reloads the list once', async 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/masa-planlari$/);
   await expect.poll(async () => (await listBodies(request)).length).toBe(before + 1);
-  await page.waitForTimeout(700);
-  expect(await listBodies(request)).toHaveLength(before + 1);
+  // A chip asks for the list once more; a second reload would have come before it.
+  await page.getByRole('button', { name: 'Açık Masalar' }).click();
+  await expect
+    .poll(async () => (await listBodies(request)).slice(before))
+    .toEqual([
+      { masa_grup_id: 0, sadece_acik: 0 },
+      { masa_grup_id: 0, sadece_acik: 1 },
+    ]);
 });

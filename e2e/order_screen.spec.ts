@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { login, received, resetServer, scriptReply } from './helpers';
-
-/** Opens a table's order screen over the current screen, as the table plan does. */
-async function openOrder(page: Page, masaId: number, masaAdi: string): Promise<void> {
-  await page.evaluate(
-    async ([id, name]) => {
-      const path = '/src/app/routes/app_router.tsx';
-      const m = (await import(path)) as {
-        AppRouter: { goToMasaSiparis(id: number, name: string): Promise<unknown> };
-      };
-      void m.AppRouter.goToMasaSiparis(id as number, name as string);
-    },
-    [masaId, masaAdi],
-  );
-  await expect(page.getByRole('heading', { name: masaAdi })).toBeVisible();
-}
+import { login, longPress, openTable, received, resetServer, scriptReply, tableCard } from './helpers';
 
 const basket = (page: Page) => page.getByTestId('sepet-panel');
 
@@ -24,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 test('the back guard protects unsent lines, also for the browser Back', async ({ page }) => {
   await login(page, 'yonetici');
-  await openOrder(page, 6, 'Salon 6');
+  await openTable(page, 'Salon 6');
   await expect(basket(page).getByText('Sepet boş')).toBeVisible();
   await page.getByRole('button', { name: 'Çay', exact: true }).click();
   await expect(basket(page).getByText('Çay')).toBeVisible();
@@ -41,13 +26,13 @@ test('the back guard protects unsent lines, also for the browser Back', async ({
     page.getByRole('dialog').getByText('Kaydedilmemiş Değişiklikler', { exact: true }),
   ).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Çık' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/masa-planlari$/);
 });
 
 test('a failed load shows the error view, and its retry loads the table', async ({ page, request }) => {
   await login(page, 'yonetici');
   await scriptReply(request, { path: '/mobilapi/masa/siparis/liste', kind: '500', msg: 'Veritabanı kapalı' });
-  await openOrder(page, 2, 'Salon 2');
+  await openTable(page, 'Salon 2');
   await expect(page.getByText('Bağlantı Hatası')).toBeVisible();
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(basket(page).getByText('Klasik Burger')).toBeVisible();
@@ -55,7 +40,7 @@ test('a failed load shows the error view, and its retry loads the table', async 
 
 test('the split moves with a drag of the basket and stays within its limits', async ({ page }) => {
   await login(page, 'yonetici');
-  await openOrder(page, 6, 'Salon 6');
+  await openTable(page, 'Salon 6');
   const panel = basket(page);
   const bodyHeight = async () => (await page.getByTestId('sepet-panel').locator('..').boundingBox())!.height;
   const share = async () => (await panel.boundingBox())!.height / (await bodyHeight());
@@ -78,7 +63,7 @@ test('bar buttons follow the codes, and a collection waits for unsent lines to b
   request,
 }) => {
   await login(page, 'stajyer', { remember: false });
-  await openOrder(page, 2, 'Salon 2');
+  await openTable(page, 'Salon 2');
   await expect(basket(page).getByRole('button', { name: 'Diğer' })).toBeVisible();
   await expect(basket(page).getByRole('button', { name: 'Yazdır Kaydet' })).toHaveCount(0);
   await basket(page).getByRole('button', { name: 'Diğer' }).click();
@@ -87,7 +72,7 @@ test('bar buttons follow the codes, and a collection waits for unsent lines to b
   await page.getByRole('button', { name: 'Kapat' }).click();
 
   await login(page, 'garson', { remember: false });
-  await openOrder(page, 2, 'Salon 2');
+  await openTable(page, 'Salon 2');
   await expect(basket(page).getByRole('button', { name: 'Yazdır Kaydet' })).toBeVisible();
   await page.getByRole('button', { name: 'Çay', exact: true }).click();
   await basket(page).getByRole('button', { name: 'Diğer' }).click();
@@ -101,10 +86,7 @@ test('the whole road: open a table, add products, save and print, collect in cas
   request,
 }) => {
   await login(page, 'garson', { remember: false });
-  await page.getByRole('button', { name: /^Masa Planları/ }).click();
-  const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
-  await card('Salon 6').click();
-  await expect(page.getByRole('heading', { name: 'Salon 6' })).toBeVisible();
+  await openTable(page, 'Salon 6');
 
   // Search and add.
   await page.getByRole('textbox', { name: 'Ürün veya barkod ara' }).fill('limon');
@@ -127,15 +109,9 @@ test('the whole road: open a table, add products, save and print, collect in cas
   // A long press adds the product together with the picked extra product.
   await page.getByRole('listitem').filter({ hasText: 'Kahvaltı' }).click();
   const serpme = page.getByRole('button', { name: 'Serpme Kahvaltı (2 kişilik)', exact: true });
-  const box = (await serpme.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /^Simit/ })
-    .click();
+  const simit = page.getByRole('dialog').getByRole('button', { name: /^Simit/ });
+  await longPress(serpme, simit);
+  await simit.click();
   await expect(basket(page).getByText('Simit')).toBeVisible();
   await expect(page.getByText('3 ürün').or(page.getByText('4 ürün'))).toBeVisible();
 
@@ -148,14 +124,14 @@ test('the whole road: open a table, add products, save and print, collect in cas
   }[];
   expect(sent).toHaveLength(1);
   await expect(page.getByRole('heading', { name: 'Salon 6' })).toHaveCount(0);
-  await expect(card('Salon 6')).toContainText(total);
+  await expect(tableCard(page, 'Salon 6')).toContainText(total);
 
   // Collect the whole table in cash: the screen closes and the table is free again.
-  await card('Salon 6').click();
+  await tableCard(page, 'Salon 6').click();
   await basket(page).getByRole('button', { name: 'Diğer' }).click();
   await page.getByRole('button', { name: 'Nakit' }).click();
   await expect(page.getByText('Nakit tahsilat başarıyla kaydedildi!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Salon 6' })).toHaveCount(0);
   expect(await received(request, '/mobilapi/masa/tahsilat/kaydet')).toHaveLength(1);
-  await expect(card('Salon 6')).not.toContainText(total);
+  await expect(tableCard(page, 'Salon 6')).not.toContainText(total);
 });

@@ -58,7 +58,7 @@ test('the reports drawer lists only what the user may open', async ({ page }) =>
 
   await login(page, 'muhasebe', { remember: false });
   await page.getByRole('button', { name: /^Raporlar/ }).click();
-  const drawer = page.locator('.MuiDrawer-paper');
+  const drawer = page.getByRole('dialog');
   await expect(drawer.getByText('Satış Raporları')).toBeVisible();
   await expect(drawer.getByRole('button')).toHaveCount(8); // seven reports and the close button
   await drawer.getByText('Envanter Raporu').click();

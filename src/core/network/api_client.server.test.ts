@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../../dev-server/server';
-import { control, resetClientState, startTestServer } from '../../test/dev_server';
+import { describe, expect, it } from 'vitest';
+import { control, useDevServer } from '../../test/dev_server';
 import { AuthRepository } from '../../features/auth/data/auth_repository';
 import { EnvConfig } from '../config/env_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { ApiClient } from './api_client';
 import { ApiException, ApiExceptionType } from './api_exception';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  await resetClientState();
-});
+const server = useDevServer();
 
 async function failure(p: Promise<unknown>): Promise<ApiException> {
   try {

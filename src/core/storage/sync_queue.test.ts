@@ -65,4 +65,33 @@ describe('SyncQueue', () => {
     await queue.remove(Number(first.id));
     expect(await queue.count()).toBe(0);
   });
+
+  it('still holds a written row when the next page opens the saved database', async () => {
+    const { db } = await setUp();
+    db.execute(
+      'INSERT INTO sync_queue (entity_type, entity_id, action, data, created_at) VALUES (?, ?, ?, ?, ?)',
+      ['siparis', 'masa-12', 'create', '{"masa_id":12,"not":"Acısız"}', '2026-03-01T10:00:00.000Z'],
+    );
+    // What a reload finds: the image the write scheduled, read by a copy of its own.
+    await local.flush();
+    const next = new LocalDatabase({ fileName: `sync-queue-test-${n}.db` });
+    try {
+      const queue = new SyncQueue(next);
+      expect(await queue.count()).toBe(1);
+      expect(await queue.getPending()).toEqual([
+        {
+          id: 1,
+          entity_type: 'siparis',
+          entity_id: 'masa-12',
+          action: 'create',
+          data: '{"masa_id":12,"not":"Acısız"}',
+          created_at: '2026-03-01T10:00:00.000Z',
+          retry_count: 0,
+          last_error: null,
+        },
+      ]);
+    } finally {
+      await next.close();
+    }
+  });
 });

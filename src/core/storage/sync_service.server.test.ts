@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../dev-server/server';
-import { AuthRepository } from '../../features/auth/data/auth_repository';
-import { control, resetClientState, startTestServer } from '../../test/dev_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control, useDevServer } from '../../test/dev_server';
 import { ApiClient } from '../network/api_client';
 import { ConnectivityService } from '../network/connectivity_service';
-import { SecureStorage } from './secure_storage';
 import { LocalDatabase, type SqlConnection } from './local_database';
 import { SyncQueue } from './sync_queue';
 import { SyncService, SyncStatus, syncStatusName } from './sync_service';
 
-let server: DevServer;
+const server = useDevServer({ login: 'garson' });
 let local: LocalDatabase;
 let db: SqlConnection;
 let queue: SyncQueue;
@@ -18,16 +15,7 @@ let connectivity: ConnectivityService;
 let service: SyncService;
 let fileNo = 0;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  await control(server, 'reset');
-  await resetClientState();
-  await new AuthRepository(ApiClient.instance, SecureStorage.instance).login('10001', 'garson', '1234');
   fileNo++;
   local = new LocalDatabase({ fileName: `sync-service-test-${fileNo}.db` });
   db = await local.database;

@@ -1,33 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WS from 'ws';
-import type { DevServer } from '../../../dev-server/server';
-import { control, resetClientState, startTestServer } from '../../test/dev_server';
-import { AuthRepository } from '../../features/auth/data/auth_repository';
+import { control, useDevServer } from '../../test/dev_server';
 import { AuthProvider } from '../../features/auth/presentation/providers/auth_provider';
-import { ApiClient } from '../network/api_client';
-import { SecureStorage } from '../storage/secure_storage';
 import { WebSocketState, type WebSocketEvent } from './websocket_event';
 import { WebSocketService } from './websocket_service';
 
 /** Network round trips may be slow on a busy machine. */
 const WAIT = { timeout: 5_000 };
 
-let server: DevServer;
+const server = useDevServer({ login: 'garson', env: 'WEBSOCKET_ENABLED=true', quiet: true });
 let service: WebSocketService;
 
-beforeAll(async () => {
-  server = await startTestServer('WEBSOCKET_ENABLED=true\n');
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await control(server, 'reset');
-  await resetClientState();
+beforeEach(() => {
   service = WebSocketService.resetInstance({ webSocket: WS });
-  await new AuthRepository(ApiClient.instance, SecureStorage.instance).login('10001', 'garson', '1234');
 });
 afterEach(async () => {
   await service.disconnect();

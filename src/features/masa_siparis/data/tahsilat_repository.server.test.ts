@@ -1,39 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../../dev-server/server';
-import { ApiExceptionType, type ApiException } from '../../../core/network/api_exception';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiExceptionType } from '../../../core/network/api_exception';
 import type { Result } from '../../../core/network/result';
-import { control, resetClientState, startTestServer } from '../../../test/dev_server';
+import { control, lastBody, loginAs, replyOnce, useDevServer } from '../../../test/dev_server';
+import { dataOf, failureOf } from '../../../test/results';
 import { OdemeSatir, OdemeTipi } from '../domain/models/odeme_satir';
 import { GIZLI_HATA_METNI } from '../../../core/network/repository_call';
-import { lastBody, loginAs, replyOnce } from './masa_test_server';
 import { SiparisRepository } from './siparis_repository';
 import { TahsilatRepository } from './tahsilat_repository';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  await resetClientState();
-  await loginAs();
-});
+const server = useDevServer({ login: 'yonetici' });
 
 const repo = () => new TahsilatRepository();
-
-function failureOf(result: Result<unknown>): ApiException {
-  expect(result.isFailure).toBe(true);
-  return result.error!;
-}
-
-function dataOf<T>(result: Result<T>): T {
-  if (result.isFailure) throw new Error(`unexpected failure: ${result.error!.message}`);
-  return result.data as T;
-}
 
 const satirlar = async (masaId: number) => dataOf(await new SiparisRepository().getMasaSiparisleri(masaId));
 const VARSAYILAN = { efatura_gonderildi: false, efatura_islem_id: 0, efatura_msg: '' };

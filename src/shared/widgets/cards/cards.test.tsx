@@ -8,6 +8,7 @@ import { StatusPill } from './status_pill';
 
 describe('StatusPill', () => {
   it('logout is an icon-only button that runs its action; the others are inert', async () => {
+    const user = userEvent.setup();
     const onTap = vi.fn();
     renderWithTheme(
       <>
@@ -19,7 +20,7 @@ describe('StatusPill', () => {
     const logout = screen.getByRole('button', { name: 'Çıkış Yap' });
     expect(logout).toHaveTextContent('');
     expect(logout.querySelectorAll('svg')).toHaveLength(1);
-    await userEvent.click(logout);
+    await user.click(logout);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('garson')).toBeVisible();
@@ -28,6 +29,7 @@ describe('StatusPill', () => {
 
 describe('ModuleCard', () => {
   it('sinks while pressed, comes back when the finger slides off, and runs its action on a tap', async () => {
+    const user = userEvent.setup();
     const onTap = vi.fn();
     renderWithTheme(
       <ModuleCard
@@ -40,16 +42,17 @@ describe('ModuleCard', () => {
       />,
     );
     const card = screen.getByRole('button', { name: /Masa Planları/ });
-    fireEvent.pointerDown(card, { clientX: 5, clientY: 5 });
+    await user.pointer({ keys: '[TouchA>]', target: card, coords: { clientX: 5, clientY: 5 } });
     expect(card).toHaveAttribute('data-pressed', 'true');
     // jsdom lays nothing out, so any point lies outside the card's empty box.
-    fireEvent.pointerMove(card, { clientX: 500, clientY: 500 });
+    await user.pointer({ pointerName: 'TouchA', target: card, coords: { clientX: 500, clientY: 500 } });
     expect(card).not.toHaveAttribute('data-pressed');
-    fireEvent.pointerDown(card);
+    await user.pointer({ keys: '[TouchB>]', target: card });
+    // The browser ends a touch it takes over for scrolling; no user action sends that.
     fireEvent.pointerCancel(card);
     expect(card).not.toHaveAttribute('data-pressed');
 
-    await userEvent.click(card);
+    await user.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(card).not.toHaveAttribute('data-pressed');
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { zamanRengiOf } from '../../../features/masa_planlari/presentation/widgets/masa_grid';
 import { Masa } from '../../../features/masa_planlari/domain/models/masa';
@@ -186,28 +187,32 @@ describe('MasaCard', () => {
     expect(screen.getByTestId('masa-card-dot')).toHaveStyle({ background: 'rgb(16, 185, 129)' });
   });
 
-  it('hands a tap and a long press back, and a long press is no tap', () => {
+  it('hands a tap and a long press back, and a long press is no tap', async () => {
     vi.useFakeTimers();
+    // Testing Library waits out a zero timeout after each action and runs it only under Jest's fake timers.
+    vi.stubGlobal('jest', { advanceTimersByTime: vi.advanceTimersByTime });
     try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const onTap = vi.fn();
       const onLongPress = vi.fn();
       renderWithTheme(<MasaCard {...props({ onTap, onLongPress })} />);
       const card = screen.getByRole('button');
-      fireEvent.click(card);
-      fireEvent.pointerDown(card, { button: 0, clientX: 10, clientY: 10 });
+      await user.click(card);
+      await user.pointer({ keys: '[MouseLeft>]', target: card, coords: { clientX: 10, clientY: 10 } });
       act(() => vi.advanceTimersByTime(499));
       expect(onLongPress).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
-      fireEvent.pointerUp(card);
-      fireEvent.click(card);
+      // Letting go clicks the card; that click belongs to the long press.
+      await user.pointer({ keys: '[/MouseLeft]', target: card });
       // A finger that moves is scrolling, not pressing.
-      fireEvent.pointerDown(card, { button: 0, clientX: 10, clientY: 10 });
-      fireEvent.pointerMove(card, { clientX: 10, clientY: 40 });
+      await user.pointer({ keys: '[MouseLeft>]', target: card, coords: { clientX: 10, clientY: 10 } });
+      await user.pointer({ target: card, coords: { clientX: 10, clientY: 40 } });
       act(() => vi.advanceTimersByTime(600));
       expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
-      fireEvent.contextMenu(card);
+      await user.pointer({ keys: '[MouseRight]', target: card });
       expect(onLongPress).toHaveBeenCalledTimes(2);
     } finally {
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

@@ -15,12 +15,13 @@ function Field({ initial = '', ...props }: Props) {
 
 describe('CustomTextField', () => {
   it('an obscured field hides its text and the eye button flips it', async () => {
+    const user = userEvent.setup();
     renderWithTheme(<Field label="Şifre" obscure prefixIcon={LockOutlined} initial="1234" />);
     const input = screen.getByLabelText('Şifre');
     expect(input).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'Şifreyi göster' }));
+    await user.click(screen.getByRole('button', { name: 'Şifreyi göster' }));
     expect(input).toHaveAttribute('type', 'text');
-    await userEvent.click(screen.getByRole('button', { name: 'Şifreyi gizle' }));
+    await user.click(screen.getByRole('button', { name: 'Şifreyi gizle' }));
     expect(input).toHaveAttribute('type', 'password');
   });
 
@@ -31,6 +32,7 @@ describe('CustomTextField', () => {
   });
 
   it('filters typed text before it reaches the caller', async () => {
+    const user = userEvent.setup();
     const onChange = vi.fn();
     renderWithTheme(
       <CustomTextField
@@ -40,9 +42,9 @@ describe('CustomTextField', () => {
         inputFilter={InputFilters.digitsOnly}
       />,
     );
-    await userEvent.type(screen.getByLabelText('Abone No'), 'a');
+    await user.type(screen.getByLabelText('Abone No'), 'a');
     expect(onChange).toHaveBeenLastCalledWith('12');
-    await userEvent.type(screen.getByLabelText('Abone No'), '3');
+    await user.type(screen.getByLabelText('Abone No'), '3');
     expect(onChange).toHaveBeenLastCalledWith('123');
   });
 
@@ -53,6 +55,7 @@ describe('CustomTextField', () => {
   });
 
   it('the action key moves on from a "next" field and submits from a "done" field', async () => {
+    const user = userEvent.setup();
     const submitted = vi.fn();
     const formSubmit = vi.fn((e: { preventDefault: () => void }) => e.preventDefault());
     renderWithTheme(
@@ -61,10 +64,10 @@ describe('CustomTextField', () => {
         <Field label="Şifre" obscure enterKeyHint="done" onSubmitted={submitted} initial="1234" />
       </form>,
     );
-    await userEvent.click(screen.getByLabelText('Kullanıcı Adı'));
-    await userEvent.keyboard('{Enter}');
+    await user.click(screen.getByLabelText('Kullanıcı Adı'));
+    await user.keyboard('{Enter}');
     expect(screen.getByLabelText('Şifre')).toHaveFocus();
-    await userEvent.keyboard('{Enter}');
+    await user.keyboard('{Enter}');
     expect(submitted).toHaveBeenCalledWith('1234');
     expect(formSubmit).not.toHaveBeenCalled();
   });

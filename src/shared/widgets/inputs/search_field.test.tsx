@@ -23,9 +23,10 @@ const clearButton = () => screen.queryByRole('button', { name: 'Temizle' });
 
 describe('SearchField', () => {
   it('with text already in the controller shows the clear button, which empties, then clears, then reports ""', async () => {
+    const user = userEvent.setup();
     const { controller, calls, input } = setup('ali');
     expect(input.value).toBe('ali');
-    await userEvent.click(clearButton()!);
+    await user.click(clearButton()!);
     expect(calls).toEqual(['clear:', 'changed:']);
     expect(controller.text).toBe('');
     expect(input.value).toBe('');
@@ -33,9 +34,10 @@ describe('SearchField', () => {
   });
 
   it('keeps the caller controller, the text and the clear button in step', async () => {
+    const user = userEvent.setup();
     const { controller, calls, input } = setup('');
     expect(clearButton()).toBeNull();
-    await userEvent.type(input, 've');
+    await user.type(input, 've');
     expect(calls).toEqual(['changed:v', 'changed:ve']);
     expect(controller.text).toBe('ve');
     expect(clearButton()).not.toBeNull();
@@ -58,11 +60,12 @@ describe('SearchField', () => {
 
 describe('SearchFieldCompact', () => {
   it('reports every change and has no clear button', async () => {
+    const user = userEvent.setup();
     const seen: string[] = [];
     renderWithTheme(<SearchFieldCompact hint="Masa ara..." onChanged={(t) => seen.push(t)} />);
     const input = screen.getByPlaceholderText('Masa ara...');
-    await userEvent.type(input, 'B1');
-    await userEvent.type(input, '{Backspace}');
+    await user.type(input, 'B1');
+    await user.type(input, '{Backspace}');
     expect(seen).toEqual(['B', 'B1', 'B']);
     expect(screen.queryByRole('button')).toBeNull();
   });

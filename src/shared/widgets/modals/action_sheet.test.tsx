@@ -21,13 +21,14 @@ afterEach(() => resetOverlays());
 
 describe('ActionSheet.show', () => {
   it('closes the sheet before the tapped item runs its action', async () => {
+    const user = userEvent.setup();
     const seen: boolean[] = [];
     const other = vi.fn();
     const closed = open([
       { title: 'Sipariş Ekle', icon: Add, onTap: other },
       { title: 'Tahsilat Al', icon: Payments, onTap: () => seen.push(hasOpenOverlay()) },
     ]);
-    await userEvent.click(await screen.findByRole('button', { name: 'Tahsilat Al' }));
+    await user.click(await screen.findByRole('button', { name: 'Tahsilat Al' }));
     expect(seen).toEqual([false]);
     expect(other).not.toHaveBeenCalled();
     await expect(closed).resolves.toBeUndefined();
@@ -35,9 +36,10 @@ describe('ActionSheet.show', () => {
   });
 
   it('"İptal" only closes the sheet', async () => {
+    const user = userEvent.setup();
     const onTap = vi.fn();
     const closed = open([{ title: 'Sipariş Ekle', icon: Add, onTap }]);
-    await userEvent.click(await screen.findByRole('button', { name: 'İptal' }));
+    await user.click(await screen.findByRole('button', { name: 'İptal' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onTap).not.toHaveBeenCalled();
   });

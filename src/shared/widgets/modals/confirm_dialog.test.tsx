@@ -40,23 +40,25 @@ describe('ConfirmDialog.show', () => {
     ['confirm', 'Çıkış Yap', true],
     ['cancel', 'İptal', false],
   ])('completes on %s with %s', async (_what, button, expected) => {
+    const user = userEvent.setup();
     const result = open();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Oturumunuzu kapatmak istediğinize emin misiniz?');
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await user.click(screen.getByRole('button', { name: button }));
     await expect(result).resolves.toBe(expected);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('ignores a tap outside and completes with nothing when the system closes it', async () => {
+    const user = userEvent.setup();
     const result = open();
     await screen.findByRole('dialog');
     // The container covers the screen around the paper: that is where an outside tap lands.
-    await userEvent.click(document.querySelector('.MuiDialog-container')!);
+    await user.click(document.querySelector('.MuiDialog-container')!);
     expect(await state(result)).toBe('pending');
     expect(screen.getByRole('dialog')).toBeVisible();
 
-    await userEvent.keyboard('{Escape}');
+    await user.keyboard('{Escape}');
     await expect(result).resolves.toBeUndefined();
   });
 

@@ -26,9 +26,10 @@ describe('EmptyState', () => {
   });
 
   it('error offers "Tekrar Dene", which runs the retry', async () => {
+    const user = userEvent.setup();
     const onRetry = vi.fn();
     renderWithTheme(EmptyState.error({ title: 'Hata Oluştu', message: 'Veriler yüklenemedi', onRetry }));
-    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../../../../dev-server/server';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { SecureStorage } from '../../../../core/storage/secure_storage';
-import { control, resetClientState, startTestServer } from '../../../../test/dev_server';
+import { control, useDevServer } from '../../../../test/dev_server';
 import { AuthRepository } from '../../data/auth_repository';
 import { AuthProvider, AuthStatus } from './auth_provider';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  await resetClientState();
-});
+const server = useDevServer();
 
 const newProvider = () => new AuthProvider(new AuthRepository(ApiClient.instance, SecureStorage.instance));
 const flush = () => new Promise((r) => setTimeout(r, 20));

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WS from 'ws';
-import type { DevServer } from '../../../../../dev-server/server';
 import { EnvConfig } from '../../../../core/config/env_config';
-import { ApiClient } from '../../../../core/network/api_client';
 import { SecureStorage } from '../../../../core/storage/secure_storage';
 import { WebSocketState } from '../../../../core/websocket/websocket_event';
 import { WebSocketService } from '../../../../core/websocket/websocket_service';
 import { FakeSocket } from '../../../../test/fake_socket';
-import { control, resetClientState, startTestServer } from '../../../../test/dev_server';
-import { AuthRepository } from '../../../auth/data/auth_repository';
+import { clientEnv, control, loginAs, useDevServer } from '../../../../test/dev_server';
 import { MasaPaths, MasaRepository } from '../../data/masa_repository';
 import { MasaDurumu, MasaLoadingStatus } from '../../domain/models/masa';
 import type { MasaGrup } from '../../domain/models/masa_grup';
@@ -18,27 +15,12 @@ import { MasaProvider } from './masa_provider';
 /** Network round trips may be slow on a busy machine. */
 const WAIT = { timeout: 5_000 };
 
-const ENV = 'WEBSOCKET_ENABLED=true\n';
-let server: DevServer;
-let env: string;
-
-beforeAll(async () => {
-  server = await startTestServer(ENV);
-  env = `API_BASE_URL=${server.url}\nWEBSOCKET_HOST=127.0.0.1\nWEBSOCKET_PORT=${server.port}\nWEBSOCKET_KEY=${server.config.websocketKey}\n`;
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = useDevServer({ login: 'yonetici', env: 'WEBSOCKET_ENABLED=true', quiet: true });
 
 let providers: MasaProvider[] = [];
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  EnvConfig.loadFromString(env + ENV);
-  await control(server, 'reset');
-  await resetClientState();
+beforeEach(() => {
   WebSocketService.resetInstance({ webSocket: WS });
-  await login('yonetici');
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -46,9 +28,6 @@ afterEach(async () => {
   providers = [];
   await WebSocketService.instance.disconnect();
 });
-
-const login = (user: string) =>
-  new AuthRepository(ApiClient.instance, SecureStorage.instance).login('10001', user, '1234');
 
 /** A provider whose tables requests can all be awaited. */
 function newProvider(service?: WebSocketService) {
@@ -148,7 +127,7 @@ describe('MasaProvider full load', () => {
   });
 
   it.each([
-    ['switched off', () => EnvConfig.loadFromString(env)],
+    ['switched off', () => EnvConfig.loadFromString(clientEnv(server))],
     ['without a stored subscriber number', () => SecureStorage.instance.delete('abone_no')],
   ])('connects nothing when the live channel is %s', async (_, arrange) => {
     await arrange();
@@ -327,7 +306,7 @@ describe('MasaProvider table actions', () => {
     [
       'a merge the user may not make',
       async (p: MasaProvider) => {
-        await login('garson');
+        await loginAs('garson');
         return p.masaBirlestir(1, 'Salon 1', 2, 'Salon 2', 6, 'Salon 6');
       },
       'Bu işlem için yetkiniz yok',
@@ -440,7 +419,7 @@ describe('MasaProvider live events', () => {
     const { p } = newProvider();
     await p.loadData();
     await reachState(WebSocketService.instance, WebSocketState.subscribed);
-    await login('garson');
+    await loginAs('garson');
     await new MasaRepository().masaDegistir({ kaynakMasaId: 18, hedefMasaId: 19, tamAktar: true });
     await vi.waitFor(() => expect(p.masalar.find((m) => m.id === 19)?.durum).toBe(MasaDurumu.dolu), WAIT);
     expect(p.wsNotification).toBe('Masa değiştirildi');

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetOverlays } from '../../../../core/platform/overlay_host';
 import type { StackNavigator } from '../../../../core/platform/stack_navigator';
-import { masa, renderPlan } from '../masa_test_kit';
+import { masa, renderPlan } from '../../../../test/masa_test_kit';
 
 let nav: StackNavigator | undefined;
 afterEach(() => {
@@ -22,34 +22,37 @@ const occupied = (id: number, json = {}) => masa(id, { toplam_tutar: 100, ...jso
 
 describe('MasaPlanlariScreen', () => {
   it('offers no table-wide actions to a user without their codes', async () => {
+    const user = userEvent.setup();
     await plan({ masalar: [occupied(1), occupied(2)], codes: null });
     await screen.findByText('Masa 1');
     expect(screen.queryByRole('button', { name: 'Masa Birleştir' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Tüm E-Adisyon/ })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Diğer' }));
+    await user.click(screen.getByRole('button', { name: 'Diğer' }));
     const menu = screen.getByRole('menu');
     expect(within(menu).queryAllByRole('menuitem')).toHaveLength(0);
     expect(within(menu).getByRole('menuitemcheckbox')).toHaveTextContent('Sadece Açık Masalar');
   });
 
   it('explains grey action buttons instead of opening anything', async () => {
+    const user = userEvent.setup();
     await plan({ masalar: [occupied(1, { eadisyon: 1 }), masa(2)] });
     await screen.findByText('Masa 1');
     const merge = screen.getByRole('button', { name: 'Masa Birleştir' });
     const send = screen.getByRole('button', { name: 'Tüm E-Adisyon' });
     expect([merge.dataset.active, send.dataset.active]).toEqual(['false', 'false']);
     expect(screen.queryByTestId('eadisyon-badge')).toBeNull();
-    await userEvent.click(merge);
+    await user.click(merge);
     expect(await screen.findByText('Birleştirmek için en az 2 dolu masa gerekli')).toBeVisible();
     expect(screen.queryByRole('dialog', { name: 'Masa Birleştir' })).toBeNull();
 
     // The menu item opens the merge sheet whatever the count.
-    await userEvent.click(screen.getByRole('button', { name: 'Diğer' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Masa Birleştir' }));
+    await user.click(screen.getByRole('button', { name: 'Diğer' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Masa Birleştir' }));
     expect(await screen.findByRole('dialog', { name: 'Masa Birleştir' })).toBeVisible();
   });
 
   it('shows the failed first load with a retry', async () => {
+    const user = userEvent.setup();
     const kit = renderPlan({});
     nav = kit.nav;
     const { ApiException, ApiExceptionType } = await import('../../../../core/network/api_exception');
@@ -61,18 +64,18 @@ describe('MasaPlanlariScreen', () => {
     expect(screen.getByText('Hata Oluştu')).toBeVisible();
     expect(screen.getByText('İnternet bağlantınızı kontrol edin')).toBeVisible();
     const calls = kit.masaRepository.getMasalar.mock.calls.length;
-    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(kit.masaRepository.getMasalar).toHaveBeenCalledTimes(calls + 1);
   });
 
   it('refuses a move when the loaded list holds no empty table', async () => {
+    const user = userEvent.setup();
     const kit = await plan({ masalar: [occupied(1), occupied(2)] });
     const { ActionSheet } = await import('../../../../shared/widgets/modals/action_sheet');
     const show = vi.spyOn(ActionSheet, 'show');
     const card = (await screen.findByText('Masa 1')).closest('button')!;
-    act(() => {
-      card.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
-    });
+    // The browser's context menu stands for the long press.
+    await user.pointer({ keys: '[MouseRight]', target: card });
     const items = show.mock.calls[0][0].items;
     act(() => items.find((i) => i.title === 'Masa Değiştir')!.onTap());
     expect(await screen.findByText('Değiştirilecek boş masa bulunamadı')).toBeVisible();
@@ -81,12 +84,13 @@ describe('MasaPlanlariScreen', () => {
   });
 
   it('lists five errors of a batch run and counts the rest', async () => {
+    const user = userEvent.setup();
     const kit = await plan({ masalar: [occupied(1)] });
     await screen.findByText('Masa 1');
     const hatalar = Array.from({ length: 7 }, (_, i) => ({ masa: `Masa ${i + 1}`, hata: 'Zaman aşımı' }));
     vi.spyOn(kit.provider, 'topluEAdisyonGonder').mockResolvedValue({ basarili: 0, basarisiz: 7, hatalar });
-    await userEvent.click(screen.getByRole('button', { name: /Tüm E-Adisyon/ }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Evet, Gönder' }));
+    await user.click(screen.getByRole('button', { name: /Tüm E-Adisyon/ }));
+    await user.click(await screen.findByRole('button', { name: 'Evet, Gönder' }));
     expect(await screen.findByText('Başarısız')).toBeVisible();
     expect(screen.getByText('7 masa başarısız')).toBeVisible();
     expect(screen.getAllByText(/^• Masa \d: Zaman aşımı$/)).toHaveLength(5);
@@ -94,12 +98,13 @@ describe('MasaPlanlariScreen', () => {
   });
 
   it('shows no result once the login was lost during the run', async () => {
+    const user = userEvent.setup();
     const kit = await plan({ masalar: [occupied(1)] });
     await screen.findByText('Masa 1');
     let finish!: (v: { basarili: number; basarisiz: number; hatalar: [] }) => void;
     vi.spyOn(kit.provider, 'topluEAdisyonGonder').mockReturnValue(new Promise((r) => (finish = r)));
-    await userEvent.click(screen.getByRole('button', { name: /Tüm E-Adisyon/ }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Evet, Gönder' }));
+    await user.click(screen.getByRole('button', { name: /Tüm E-Adisyon/ }));
+    await user.click(await screen.findByRole('button', { name: 'Evet, Gönder' }));
     expect(await screen.findByText('Toplu E-Adisyon Gönderimi')).toBeVisible();
     act(() => kit.nav.go('/login'));
     await act(async () => finish({ basarili: 0, basarisiz: 0, hatalar: [] }));
@@ -118,14 +123,15 @@ describe('MasaPlanlariScreen', () => {
   });
 
   it('reloads the list when a table opened from its card closes, not when the screen is gone', async () => {
+    const user = userEvent.setup();
     const kit = await plan({ masalar: [occupied(1)] });
-    await userEvent.click(await screen.findByText('Masa 1'));
+    await user.click(await screen.findByText('Masa 1'));
     expect(await screen.findByText('sipariş Masa 1')).toBeVisible();
     const calls = kit.masaRepository.getMasalar.mock.calls.length;
     act(() => kit.nav.pop());
     await waitFor(() => expect(kit.masaRepository.getMasalar).toHaveBeenCalledTimes(calls + 1));
 
-    await userEvent.click(await screen.findByText('Masa 1'));
+    await user.click(await screen.findByText('Masa 1'));
     act(() => kit.nav.go('/login'));
     await new Promise((r) => setTimeout(r, 0));
     expect(kit.masaRepository.getMasalar).toHaveBeenCalledTimes(calls + 1);

@@ -5,7 +5,7 @@ import { ApiException, ApiExceptionType } from '../../../../core/network/api_exc
 import { Result } from '../../../../core/network/result';
 import { resetOverlays } from '../../../../core/platform/overlay_host';
 import type { StackNavigator } from '../../../../core/platform/stack_navigator';
-import { masa, renderPlan } from '../masa_test_kit';
+import { masa, renderPlan } from '../../../../test/masa_test_kit';
 import { showMasaBirlestirSheet } from './masa_birlestir_sheet';
 
 let nav: StackNavigator | undefined;
@@ -22,6 +22,7 @@ const MASALAR = [
 ];
 
 async function open(withFirst = false) {
+  const user = userEvent.setup();
   const kit = renderPlan({ masalar: MASALAR });
   nav = kit.nav;
   await screen.findByText('Masa 1');
@@ -31,47 +32,47 @@ async function open(withFirst = false) {
   const cell = (name: string) =>
     within(within(sheet).getByTestId('birlestir-grid')).getByRole('button', { name: new RegExp(`^${name}`) });
   const pick = async (label: RegExp, name: string) => {
-    await userEvent.click(box(label));
-    await userEvent.click(cell(name));
+    await user.click(box(label));
+    await user.click(cell(name));
   };
-  return { kit, sheet, box, cell, pick };
+  return { kit, sheet, box, cell, pick, user };
 }
 
 describe('MasaBirlestirSheet', () => {
   it('starts with the long-pressed table, which no other box can take', async () => {
-    const { sheet, box, cell, pick } = await open(true);
+    const { sheet, box, cell, pick, user } = await open(true);
     expect(box(/^1\. Masa/)).toHaveAccessibleName('1. Masa: Masa 1');
-    await userEvent.click(box(/^2\. Masa/));
+    await user.click(box(/^2\. Masa/));
     expect(cell('Masa 1')).toBeDisabled();
-    await userEvent.click(cell('Masa 2'));
+    await user.click(cell('Masa 2'));
     expect(await screen.findByText('Masa 2 seçildi')).toBeVisible();
     expect(within(sheet).getByText('200.50 ₺')).toBeVisible();
 
     const birlestir = within(sheet).getByRole('button', { name: 'Birleştir' });
     expect(birlestir).toBeDisabled();
-    await userEvent.click(box(/^Hedef/));
+    await user.click(box(/^Hedef/));
     expect([cell('Masa 1'), cell('Masa 2')].every((c) => c.hasAttribute('disabled'))).toBe(true);
-    await userEvent.click(cell('Masa 4'));
+    await user.click(cell('Masa 4'));
     expect(birlestir).toBeEnabled();
 
     // Another table in box 2 frees the one chosen before.
     await pick(/^2\. Masa/, 'Masa 3');
-    await userEvent.click(box(/^Hedef/));
+    await user.click(box(/^Hedef/));
     expect(cell('Masa 2')).toBeEnabled();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'İptal' }));
+    await user.click(within(sheet).getByRole('button', { name: 'İptal' }));
     expect(within(sheet).queryByTestId('birlestir-grid')).toBeNull();
     expect(box(/^Hedef/)).toHaveAccessibleName('Hedef: Masa 4');
   });
 
   it('merges and closes with the holder text on failure', async () => {
-    const { kit, sheet, pick } = await open();
+    const { kit, sheet, pick, user } = await open();
     kit.masaRepository.masaBirlestir.mockResolvedValueOnce(
       Result.failure(new ApiException('Hedef masa dolu', ApiExceptionType.business)),
     );
     await pick(/^1\. Masa/, 'Masa 1');
     await pick(/^2\. Masa/, 'Masa 2');
     await pick(/^Hedef/, 'Masa 3');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Birleştir' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Birleştir' }));
     expect(kit.masaRepository.masaBirlestir).toHaveBeenCalledWith({
       masa1Id: 1,
       masa1Adi: 'Masa 1',
@@ -86,8 +87,8 @@ describe('MasaBirlestirSheet', () => {
   });
 
   it('empties every box on "Temizle"', async () => {
-    const { sheet, box } = await open(true);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Temizle' }));
+    const { sheet, box, user } = await open(true);
+    await user.click(within(sheet).getByRole('button', { name: 'Temizle' }));
     expect(box(/^1\. Masa/)).toHaveAccessibleName('1. Masa: Seçin');
     expect(within(sheet).queryByText('Toplam Tutar')).toBeNull();
   });

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../../../dev-server/server';
-import { control, resetClientState, startTestServer } from '../../../../test/dev_server';
-import { lastBody, loginAs, replyOnce } from '../../data/masa_test_server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { control, lastBody, replyOnce, useDevServer } from '../../../../test/dev_server';
 import { SiparisRepository } from '../../data/siparis_repository';
 import { OdemeTipi } from '../../domain/models/odeme_satir';
 import { SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_satir';
@@ -10,19 +8,7 @@ import { StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
 import type { Urun } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from './siparis_provider';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await control(server, 'reset');
-  await resetClientState();
-  await loginAs();
-});
+const server = useDevServer({ login: 'yonetici', quiet: true });
 // Nothing of one test may reach the server after the next one has reset it.
 const settlers: (() => Promise<void>)[] = [];
 afterEach(async () => {

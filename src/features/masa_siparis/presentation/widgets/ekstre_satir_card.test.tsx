@@ -42,15 +42,16 @@ describe('EkstreSatirCard', () => {
   });
 
   it('shows family "1" in grey for any state and routes every tap to its own callback', async () => {
+    const user = userEvent.setup();
     const onEdit = vi.fn();
     const { onTap, onAileTap } = renderCard({ satir: satir({ durum: SiparisSatirDurum.kayitli }), onEdit });
     const badge = screen.getByRole('button', { name: 'Aile 1' });
     expect(badge).toHaveStyle({ backgroundColor: '#FFFFFF', color: '#6B7280' });
     expect(screen.queryByRole('button', { name: 'Sil' })).toBeNull();
-    await userEvent.click(badge);
-    await userEvent.click(screen.getByRole('button', { name: 'Düzenle' }));
+    await user.click(badge);
+    await user.click(screen.getByRole('button', { name: 'Düzenle' }));
     expect(onTap).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByText('Patates'));
+    await user.click(screen.getByText('Patates'));
     expect([onAileTap, onEdit, onTap].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });

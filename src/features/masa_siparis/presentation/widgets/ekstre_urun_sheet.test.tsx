@@ -44,19 +44,21 @@ describe('showEkstreUrunSheet', () => {
   });
 
   it('hands the picked product back before closing', async () => {
+    const user = userEvent.setup();
     const ayran = urun(2, 'Ayran');
     const onSec = vi.fn(() => expect(hasOpenOverlay()).toBe(true));
     const { closed } = open([ayran, urun(3, 'Kola')], onSec);
-    await userEvent.click(await screen.findByRole('button', { name: /Ayran/ }));
+    await user.click(await screen.findByRole('button', { name: /Ayran/ }));
     await expect(closed).resolves.toBe(ayran);
     expect(onSec).toHaveBeenCalledExactlyOnceWith(ayran);
   });
 
   it('closes from the close button without a pick, also with no offers', async () => {
+    const user = userEvent.setup();
     const { closed, onSec } = open([]);
     await screen.findByText('Ana Ürün: Hamburger');
     expect(within(grid()).queryAllByRole('button')).toHaveLength(0);
-    await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    await user.click(screen.getByRole('button', { name: 'Kapat' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onSec).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('Ekstre Ürün Ekle')).toBeNull());

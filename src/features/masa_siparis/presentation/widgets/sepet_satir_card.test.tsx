@@ -64,18 +64,19 @@ describe('SepetSatirCard', () => {
   });
 
   it('hands each tap to its own callback only', async () => {
+    const user = userEvent.setup();
     const onEdit = vi.fn();
     const onSil = vi.fn();
     const { card, onTap, onAileTap } = renderCard({ onEdit, onSil });
-    await userEvent.click(screen.getByRole('button', { name: 'Aile 1' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Düzenle' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Sil' }));
+    await user.click(screen.getByRole('button', { name: 'Aile 1' }));
+    await user.click(screen.getByRole('button', { name: 'Düzenle' }));
+    await user.click(screen.getByRole('button', { name: 'Sil' }));
     expect([onAileTap, onEdit, onSil].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
     expect(onTap).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByText('Adana Kebap'));
+    await user.click(screen.getByText('Adana Kebap'));
     expect(onTap).toHaveBeenCalledTimes(1);
     card.focus();
-    await userEvent.keyboard('{Enter}');
+    await user.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

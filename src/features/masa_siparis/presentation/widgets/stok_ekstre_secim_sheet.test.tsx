@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../core/utils/json_readers';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
@@ -75,15 +75,19 @@ const listed = () =>
 const props = (out: StokEkstreSepetInput[] | undefined) => out?.map((o) => o.props);
 
 async function typeMiktar(ad: string, text: string, finish = true) {
-  await userEvent.clear(field(ad));
-  await userEvent.type(field(ad), finish ? `${text}{Enter}` : text);
+  await user.clear(field(ad));
+  await user.type(field(ad), finish ? `${text}{Enter}` : text);
 }
 
 async function tamam(closed: Promise<StokEkstreSepetInput[] | undefined>) {
-  await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
+  await user.click(screen.getByRole('button', { name: 'Tamam' }));
   return closed;
 }
 
+let user: UserEvent;
+beforeEach(() => {
+  user = userEvent.setup();
+});
 afterEach(() => resetOverlays());
 
 describe('showStokEkstreSecimSheet', () => {
@@ -100,7 +104,7 @@ describe('showStokEkstreSecimSheet', () => {
     expect(tile('Yanlar')).toHaveTextContent('Seçim: 0');
     expect(listed()).toEqual(['Ketçap', 'Mayonez']);
 
-    await userEvent.click(plus('Ketçap'));
+    await user.click(plus('Ketçap'));
     expect(tile('Soslar')).toHaveTextContent('Seçim: 2/2');
     expect(plus('Ketçap')).toBeDisabled();
     expect(plus('Mayonez')).toBeDisabled();
@@ -108,10 +112,10 @@ describe('showStokEkstreSecimSheet', () => {
     expect(field('Ketçap')).toHaveValue('1');
 
     // The other group has no limit.
-    await userEvent.click(tile('Yanlar'));
+    await user.click(tile('Yanlar'));
     expect(screen.getByText('0 seçildi')).toBeInTheDocument();
-    await userEvent.click(plus('Patates'));
-    await userEvent.click(plus('Patates'));
+    await user.click(plus('Patates'));
+    await user.click(plus('Patates'));
     expect(screen.getByText('2 seçildi')).toBeInTheDocument();
 
     expect(props(await tamam(closed))).toEqual([
@@ -123,11 +127,11 @@ describe('showStokEkstreSecimSheet', () => {
 
   it('[−] takes a unit back and frees the group again', async () => {
     await openWith([row(SOSLAR, 11, 'Ketçap', 5, 1), row(SOSLAR, 12, 'Mayonez', 6, 2)]);
-    await userEvent.click(plus('Ketçap'));
-    await userEvent.click(plus('Ketçap'));
+    await user.click(plus('Ketçap'));
+    await user.click(plus('Ketçap'));
     expect(plus('Mayonez')).toBeDisabled();
-    await userEvent.click(minus('Ketçap'));
-    await userEvent.click(minus('Ketçap'));
+    await user.click(minus('Ketçap'));
+    await user.click(minus('Ketçap'));
     expect(field('Ketçap')).toHaveValue('0');
     expect(minus('Ketçap')).toBeDisabled();
     expect(plus('Mayonez')).toBeEnabled();
@@ -187,7 +191,7 @@ describe('showStokEkstreSecimSheet', () => {
   it('refuses a finished entry over the limit with a snack bar and puts the quantity back', async () => {
     const grup = { id: 3, ad: 'İçecek', max: 3 };
     await openWith([row(grup, 31, 'Ayran', 20, 1), row(grup, 32, 'Kola', 30, 2)]);
-    await userEvent.click(plus('Ayran'));
+    await user.click(plus('Ayran'));
     await typeMiktar('Kola', '5');
     expect(await screen.findByText('Bu gruptan en fazla 3 adet seçebilirsiniz')).toBeInTheDocument();
     expect(field('Kola')).toHaveValue('0');
@@ -211,11 +215,11 @@ describe('showStokEkstreSecimSheet', () => {
   it('keeps the sheet open when a number still being typed is over the limit', async () => {
     const grup = { id: 3, ad: 'İçecek', max: 3 };
     const { closed } = await openWith([row(grup, 31, 'Ayran', 20, 1), row(grup, 32, 'Kola', 30, 2)]);
-    await userEvent.click(plus('Ayran'));
+    await user.click(plus('Ayran'));
     await typeMiktar('Kola', '5', false);
     const done = vi.fn();
     void closed.then(done);
-    await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
+    await user.click(screen.getByRole('button', { name: 'Tamam' }));
     expect(await screen.findByText('Bu gruptan en fazla 3 adet seçebilirsiniz')).toBeInTheDocument();
     expect(field('Kola')).toHaveValue('0');
     expect(hasOpenOverlay()).toBe(true);
@@ -230,7 +234,7 @@ describe('showStokEkstreSecimSheet', () => {
       row(YANLAR, 21, 'Patates', 45, 3),
     ]);
     expect(listed()).toEqual(['Patates', 'Soğan Halkası']);
-    await userEvent.click(plus('Patates'));
+    await user.click(plus('Patates'));
     expect(props(await tamam(closed))).toEqual([[21, 'Patates', 1, 45, undefined, false]]);
   });
 
@@ -241,15 +245,15 @@ describe('showStokEkstreSecimSheet', () => {
       row(YANLAR, 21, 'Patates', 45, 1),
       row(YANLAR, 22, 'Ketçaplı Patates', 50, 2),
     ]);
-    await userEvent.click(plus('Mayonez'));
-    await userEvent.type(screen.getByLabelText('Ürün ara...'), '  KET');
+    await user.click(plus('Mayonez'));
+    await user.type(screen.getByLabelText('Ürün ara...'), '  KET');
     expect(listed()).toEqual(['Ketçap']);
-    await userEvent.click(plus('Ketçap'));
+    await user.click(plus('Ketçap'));
     expect(plus('Ketçap')).toBeDisabled();
     expect(tile('Soslar')).toHaveTextContent('Seçim: 2/2');
-    await userEvent.click(tile('Yanlar'));
+    await user.click(tile('Yanlar'));
     expect(listed()).toEqual(['Ketçaplı Patates']);
-    await userEvent.type(screen.getByLabelText('Ürün ara...'), 'xyz');
+    await user.type(screen.getByLabelText('Ürün ara...'), 'xyz');
     expect(screen.getByText('Sonuç yok')).toBeInTheDocument();
     expect(props(await tamam(closed))).toEqual([
       [11, 'Ketçap', 1, 5, undefined, false],
@@ -273,9 +277,9 @@ describe('showStokEkstreSecimSheet', () => {
     const grup = { id: 5, ad: 'Garnitür', ikram: 1 };
     const { closed } = await openWith([row(grup, 51, 'Pilav', 30, 1), row(grup, 52, 'Salata', 20, 2)]);
     await typeMiktar('Pilav', '2');
-    await userEvent.type(screen.getByLabelText('Pilav açıklama'), '  az tuzlu ');
-    await userEvent.click(plus('Salata'));
-    await userEvent.type(screen.getByLabelText('Salata açıklama'), '   ');
+    await user.type(screen.getByLabelText('Pilav açıklama'), '  az tuzlu ');
+    await user.click(plus('Salata'));
+    await user.type(screen.getByLabelText('Salata açıklama'), '   ');
     expect(props(await tamam(closed))).toEqual([
       [51, 'Pilav', 1, 0, 'az tuzlu', true],
       [51, 'Pilav', 1, 30, 'az tuzlu', false],
@@ -307,14 +311,14 @@ describe('showStokEkstreSecimSheet', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tamam' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'İptal' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    await user.click(screen.getByRole('button', { name: 'Kapat' }));
     await expect(closed).resolves.toBeUndefined();
   });
 
   it.each(['İptal', 'Kapat'])('"%s" closes with no result, whatever was chosen', async (button) => {
     const { closed } = await openWith([row(YANLAR, 21, 'Patates', 45, 1)]);
-    await userEvent.click(plus('Patates'));
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await user.click(plus('Patates'));
+    await user.click(screen.getByRole('button', { name: button }));
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('Ekstre seçimi')).toBeNull());
   });
@@ -323,7 +327,7 @@ describe('showStokEkstreSecimSheet', () => {
     let answer!: (r: Result<JsonMap[]>) => void;
     const { closed } = open(() => new Promise((resolve) => (answer = resolve)));
     expect(await screen.findByLabelText('Yükleniyor')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    await user.click(screen.getByRole('button', { name: 'Kapat' }));
     await expect(closed).resolves.toBeUndefined();
     await act(async () => answer(Result.success([row(YANLAR, 21, 'Patates', 45, 1)])));
     expect(screen.queryByText('Patates')).toBeNull();

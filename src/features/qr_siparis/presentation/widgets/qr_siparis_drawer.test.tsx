@@ -1,17 +1,20 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../../../app/theme/app_theme';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { HolderRegistry, HolderScope, holder } from '../../../../core/platform/holder_registry';
 import { OverlayHost, resetOverlays } from '../../../../core/platform/overlay_host';
+import { renderWithTheme } from '../../../../test/render_with_theme';
 import { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
 import { Result } from '../../../../core/network/result';
 import type { QrSiparisRepository } from '../../data/qr_siparis_repository';
 import { QrSiparisProvider } from '../providers/qr_siparis_provider';
 import { showQrSiparisDrawer } from './qr_siparis_drawer';
 
+let user: UserEvent;
+beforeEach(() => {
+  user = userEvent.setup();
+});
 afterEach(() => resetOverlays());
 
 const ORDER = QrSiparisModel.fromJson({
@@ -60,11 +63,9 @@ function open(prepare?: (repository: ReturnType<typeof fakeRepository>) => void)
   const repository = fakeRepository();
   prepare?.(repository);
   const qr = new QrSiparisProvider(repository as unknown as QrSiparisRepository);
-  render(
+  renderWithTheme(
     <HolderScope registry={new HolderRegistry([holder(QrSiparisProvider, () => qr)])}>
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <OverlayHost />
-      </ThemeProvider>
+      <OverlayHost />
     </HolderScope>,
   );
   const onMasayaAc = vi.fn();
@@ -76,7 +77,7 @@ function open(prepare?: (repository: ReturnType<typeof fakeRepository>) => void)
 const drawer = () => screen.findByRole('dialog', { name: 'QR Menü Siparişler' });
 
 async function expand() {
-  await userEvent.click(await screen.findByRole('button', { name: /Detayı gör/ }));
+  await user.click(await screen.findByRole('button', { name: /Detayı gör/ }));
   await screen.findByText('Latte');
 }
 
@@ -97,7 +98,7 @@ describe('QR order drawer', () => {
   it('a failed load shows its text; "Tekrar Dene" loads again', async () => {
     open((r) => r.liste.mockResolvedValueOnce(down()));
     expect(await within(await drawer()).findByText('İnternet bağlantısı yok')).toBeVisible();
-    await userEvent.click(within(await drawer()).getByRole('button', { name: 'Tekrar Dene' }));
+    await user.click(within(await drawer()).getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByText('Teras 2')).toBeVisible();
   });
 
@@ -110,11 +111,11 @@ describe('QR order drawer', () => {
   it('"Vazgeç" cancels nothing; a confirmed cancel removes the card with a green note', async () => {
     const { repository } = open();
     await expand();
-    await userEvent.click(screen.getByRole('button', { name: 'İptal' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Vazgeç' }));
+    await user.click(screen.getByRole('button', { name: 'İptal' }));
+    await user.click(await screen.findByRole('button', { name: 'Vazgeç' }));
     expect(repository.iptal).not.toHaveBeenCalled();
-    await userEvent.click(within(await drawer()).getByRole('button', { name: 'İptal' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'İptal Et' }));
+    await user.click(within(await drawer()).getByRole('button', { name: 'İptal' }));
+    await user.click(await screen.findByRole('button', { name: 'İptal Et' }));
     expect(repository.iptal).toHaveBeenCalledWith('15');
     expect(await screen.findByText('Sipariş iptal edildi')).toBeVisible();
     expect(screen.getByText('Bekleyen QR sipariş bulunmuyor')).toBeVisible();
@@ -124,9 +125,9 @@ describe('QR order drawer', () => {
     const { repository, onMasayaAc } = open();
     await expand();
     repository.detay.mockResolvedValueOnce(down());
-    await userEvent.click(screen.getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(screen.getByRole('button', { name: 'Masaya Aç' }));
     const confirm = await screen.findByText('Teras 2 masasına giderek siparişi düzenlemek istiyor musunuz?');
-    await userEvent.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
     expect(await within(await drawer()).findByText('İnternet bağlantısı yok')).toBeVisible();
     expect(onMasayaAc).not.toHaveBeenCalled();
     expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
@@ -135,9 +136,9 @@ describe('QR order drawer', () => {
   it('a take-over closes the drawer and hands the lines to the table', async () => {
     const { onMasayaAc } = open();
     await expand();
-    await userEvent.click(screen.getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(screen.getByRole('button', { name: 'Masaya Aç' }));
     const confirm = await screen.findByText('Teras 2 masasına giderek siparişi düzenlemek istiyor musunuz?');
-    await userEvent.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
+    await user.click(within(confirm.parentElement!).getByRole('button', { name: 'Masaya Aç' }));
     await waitFor(() => expect(onMasayaAc).toHaveBeenCalledWith(4, 'Teras 2', LINES));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'QR Menü Siparişler' })).toBeNull());
   });

@@ -1,25 +1,23 @@
-import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
-import { AppTheme } from '../../../app/theme/app_theme';
-import { EnvConfig } from '../../../core/config/env_config';
-import type { JsonMap } from '../../../core/utils/json_readers';
-import { Result } from '../../../core/network/result';
-import { HolderRegistry, HolderScope, holder } from '../../../core/platform/holder_registry';
-import { OverlayHost } from '../../../core/platform/overlay_host';
-import { NavigatorView, StackNavigator, type RouteDef } from '../../../core/platform/stack_navigator';
-import type { WebSocketService } from '../../../core/websocket/websocket_service';
-import { UserModel } from '../../auth/data/models/user_model';
-import { AuthProvider, AuthStatus } from '../../auth/presentation/providers/auth_provider';
-import type { SiparisRepository } from '../../masa_siparis/data/siparis_repository';
-import { QrSiparisModel } from '../../qr_siparis/data/models/qr_siparis_model';
-import type { QrSiparisRepository } from '../../qr_siparis/data/qr_siparis_repository';
-import { QrSiparisProvider } from '../../qr_siparis/presentation/providers/qr_siparis_provider';
-import type { MasaRepository } from '../data/masa_repository';
-import { Masa } from '../domain/models/masa';
-import { MasaGrup } from '../domain/models/masa_grup';
-import { MasaProvider } from './providers/masa_provider';
-import { MasaPlanlariScreen } from './screens/masa_planlari_screen';
+import { EnvConfig } from '../core/config/env_config';
+import type { JsonMap } from '../core/utils/json_readers';
+import { Result } from '../core/network/result';
+import { HolderRegistry, HolderScope, holder } from '../core/platform/holder_registry';
+import { OverlayHost } from '../core/platform/overlay_host';
+import { NavigatorView, StackNavigator, type RouteDef } from '../core/platform/stack_navigator';
+import type { WebSocketService } from '../core/websocket/websocket_service';
+import { UserModel } from '../features/auth/data/models/user_model';
+import { AuthProvider, AuthStatus } from '../features/auth/presentation/providers/auth_provider';
+import type { MasaRepository } from '../features/masa_planlari/data/masa_repository';
+import { Masa } from '../features/masa_planlari/domain/models/masa';
+import { MasaGrup } from '../features/masa_planlari/domain/models/masa_grup';
+import { MasaProvider } from '../features/masa_planlari/presentation/providers/masa_provider';
+import { MasaPlanlariScreen } from '../features/masa_planlari/presentation/screens/masa_planlari_screen';
+import type { SiparisRepository } from '../features/masa_siparis/data/siparis_repository';
+import type { QrSiparisModel } from '../features/qr_siparis/data/models/qr_siparis_model';
+import type { QrSiparisRepository } from '../features/qr_siparis/data/qr_siparis_repository';
+import { QrSiparisProvider } from '../features/qr_siparis/presentation/providers/qr_siparis_provider';
+import { renderWithTheme } from './render_with_theme';
 
 /** A table of the test restaurant; occupied when it has an amount. */
 export const masa = (id: number, json: JsonMap = {}) =>
@@ -75,15 +73,11 @@ export function renderPlan({
   ];
   const nav = new StackNavigator(routes, () => <p>missing</p>);
   nav.start('/masa-planlari');
-  render(
+  renderWithTheme(
     <HolderScope registry={registry}>
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <NavigatorView navigator={nav} />
-        <OverlayHost />
-      </ThemeProvider>
+      <NavigatorView navigator={nav} />
+      <OverlayHost />
     </HolderScope>,
   );
   return { provider, masaRepository, qr, qrRepository, auth, nav };
 }
-
-export { QrSiparisModel };
