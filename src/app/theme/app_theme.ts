@@ -6,6 +6,7 @@ import {
   kitPalette,
   masaPalette,
   materialPalette,
+  qrPalette,
   satirPalette,
   tonePalette,
 } from '../../shared/theme/palette';
@@ -26,6 +27,7 @@ const options: ThemeOptions = {
     kit: kitPalette,
     masa: masaPalette,
     satir: satirPalette,
+    qr: qrPalette,
     auth: authPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },

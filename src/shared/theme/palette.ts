@@ -119,6 +119,13 @@ export const satirPalette = {
   kategoriText: '#3D3D3D',
 } as const;
 
+/** The QR order drawer's accent. */
+export const qrPalette = {
+  accent: T.orange[600],
+  accentDark: T.orange[700],
+  accentPale: T.orange[100],
+} as const;
+
 /** The login screen's error banner and background glow. */
 export const authPalette = { errorBackground: '#FEF2F4', glow: '#FCEEE2' } as const;
 
@@ -128,6 +135,7 @@ export type MaterialPalette = typeof materialPalette;
 export type KitPalette = typeof kitPalette;
 export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
+export type QrPalette = typeof qrPalette;
 export type AuthPalette = typeof authPalette;
 
 declare module '@mui/material/styles' {
@@ -137,6 +145,7 @@ declare module '@mui/material/styles' {
     kit: KitPalette;
     masa: MasaPalette;
     satir: SatirPalette;
+    qr: QrPalette;
     auth: AuthPalette;
   }
   interface PaletteOptions {
@@ -145,6 +154,7 @@ declare module '@mui/material/styles' {
     kit?: KitPalette;
     masa?: MasaPalette;
     satir?: SatirPalette;
+    qr?: QrPalette;
     auth?: AuthPalette;
   }
 }

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { alpha, Box, CircularProgress } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import {
@@ -232,16 +232,16 @@ function RefreshingPill({ provider }: { provider: MasaProvider }) {
         gap: 1,
         px: 1.5,
         py: 0.75,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '999px',
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+        boxShadow: ({ palette }) => `0 2px 10px ${alpha(palette.common.black, 0.12)}`,
         fontSize: 12,
         fontWeight: 500,
-        color: '#4B5563',
+        color: 'tone.gray.600',
         pointerEvents: 'none',
       }}
     >
-      <CircularProgress size={14} thickness={5} sx={{ color: '#F5A623' }} />
+      <CircularProgress size={14} thickness={5} sx={{ color: 'primary.main' }} />
       Yükleniyor...
     </Box>
   );
