@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
+import { masaSiparisLocation } from '../../features/masa_siparis/masa_siparis_location';
 import { ErrorPage } from './error_page';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
@@ -98,12 +99,10 @@ export const AppRouter = {
   },
 
   /** The order route's location; the table name is escaped so any name opens its table. */
-  masaSiparisLocation(masaId: number, masaAdi: string): string {
-    return `/masa-siparis/${masaId}/${encodeURIComponent(masaAdi)}`;
-  },
+  masaSiparisLocation,
 
   goToMasaSiparis(masaId: number, masaAdi: string, extra?: unknown): Promise<unknown> {
-    return AppRouter.router.push(AppRouter.masaSiparisLocation(masaId, masaAdi), extra);
+    return AppRouter.router.push(masaSiparisLocation(masaId, masaAdi), extra);
   },
   goToSaticiRapor: () => AppRouter.router.push('/satici-rapor'),
   goToSatisKarlilikRapor: () => AppRouter.router.push('/satis-karlilik-rapor'),
