@@ -73,7 +73,10 @@ const options: ThemeOptions = {
     // Dialogs and bottom sheets are one rounded white surface; the overlay host adds the sheet's handle.
     MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
     MuiDrawer: {
-      styleOverrides: { paperAnchorBottom: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+      // A sheet lies flat on the dimmed screen: no shadow above its rounded top.
+      styleOverrides: {
+        paperAnchorBottom: { borderTopLeftRadius: 20, borderTopRightRadius: 20, boxShadow: 'none' },
+      },
     },
     MuiDivider: { styleOverrides: { root: { borderColor: C.divider } } },
     MuiSnackbarContent: {
