@@ -194,7 +194,10 @@ export function OverlayHost() {
             }}
           >
             {o.sheet?.dragHandle !== false && !o.sheet?.transparent && (
-              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}>
+              <Box
+                data-testid="sheet-handle"
+                sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}
+              >
                 <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
               </Box>
             )}
