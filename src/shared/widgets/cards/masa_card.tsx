@@ -25,11 +25,13 @@ export const eAdisyonDurumName = (v: EAdisyonDurum) => `EAdisyonDurum.${EAdisyon
 export const YAS_MOR = argbOf(masaPalette.yas60);
 export const YAS_AMBER = argbOf(masaPalette.yas30);
 
+// As 0xAARRGGBB: the colour rule is a plain function and reads the palette without a theme.
 const RENK = {
   bos: argbOf(masaPalette.bos),
   dolu: argbOf(masaPalette.dolu),
   hesapFisi: argbOf(masaPalette.hesapFisi),
-  gonderildi: argbOf(masaPalette.gonderildi),
+  tamGonderildi: argbOf(masaPalette.tamGonderildi),
+  kismenGonderildi: argbOf(masaPalette.kismenGonderildi),
   bosBackground: argbOf(masaPalette.bosBackground),
   doluBackground: argbOf(masaPalette.doluBackground),
   yas30Background: argbOf(masaPalette.yas30Background),
@@ -80,8 +82,8 @@ export function masaCardColors({ durum, zamanRengi, eAdisyonDurum, hesapFisi }: 
 
   let border: number;
   if (fis) border = RENK.hesapFisi;
-  else if (dolu && kismen) border = YAS_AMBER;
-  else if (dolu && tam) border = RENK.gonderildi;
+  else if (dolu && kismen) border = RENK.kismenGonderildi;
+  else if (dolu && tam) border = RENK.tamGonderildi;
   else if (dolu && mor) border = YAS_MOR;
   else if (dolu && amber) border = YAS_AMBER;
   else if (!dolu) border = RENK.bos;
@@ -98,8 +100,8 @@ export function masaCardColors({ durum, zamanRengi, eAdisyonDurum, hesapFisi }: 
   if (fis) dateBackground = RENK.hesapFisi;
   else if (mor) dateBackground = YAS_MOR;
   else if (amber) dateBackground = YAS_AMBER;
-  else if (kismen) dateBackground = YAS_AMBER;
-  else if (tam) dateBackground = RENK.gonderildi;
+  else if (kismen) dateBackground = RENK.kismenGonderildi;
+  else if (tam) dateBackground = RENK.tamGonderildi;
   else dateBackground = RENK.dolu;
 
   const text = fis ? RENK.hesapFisiText : !dolu ? RENK.bosText : RENK.doluText;

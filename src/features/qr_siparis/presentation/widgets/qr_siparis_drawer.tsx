@@ -212,7 +212,7 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={() => qr.listele()} color={'qr.accent'} sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={() => qr.listele()} color="qr.accent" sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {qr.siparisler.map((s, i) => (
             <QrSiparisKart

@@ -217,7 +217,7 @@ export function QrSiparisKart({
           <VerticalRule />
           <InfoItem label="Toplam" value={`${siparis.toplamMiktar} adet`} />
           <VerticalRule />
-          <InfoItem label="Tutar" value={qrTutar(siparis.toplamTutar)} valueColor={'qr.accent'} />
+          <InfoItem label="Tutar" value={qrTutar(siparis.toplamTutar)} valueColor="qr.accent" />
         </Box>
         <Box
           sx={{
@@ -260,7 +260,7 @@ export function QrSiparisKart({
               onTap={onYazdirKaydet}
             />
             <ActionButton
-              fill={'qr.accent'}
+              fill="qr.accent"
               content="common.white"
               icon={OpenInNew}
               label="Masaya Aç"
