@@ -1,59 +1,87 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { trTR } from '@mui/material/locale';
-import { AppColors as C } from './app_colors';
+import {
+  authPalette,
+  basePalette as C,
+  kitPalette,
+  masaPalette,
+  materialPalette,
+  qrPalette,
+  satirPalette,
+  tonePalette,
+} from '../../shared/theme/palette';
 
 const FONT = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 const options: ThemeOptions = {
   palette: {
     mode: 'light',
-    primary: { main: C.primary, contrastText: C.onPrimary, light: C.primaryContainer },
-    secondary: { main: C.secondary, contrastText: C.onPrimary, light: C.secondaryContainer },
-    error: { main: C.error, contrastText: C.onPrimary },
-    background: { default: C.background, paper: C.surface },
-    text: { primary: C.text, secondary: C.textSecondary, disabled: C.hint },
-    divider: C.border,
+    primary: C.primary,
+    secondary: C.secondary,
+    error: C.error,
+    background: C.background,
+    text: C.text,
+    divider: C.divider,
+    tone: tonePalette,
+    material: materialPalette,
+    kit: kitPalette,
+    masa: masaPalette,
+    satir: satirPalette,
+    qr: qrPalette,
+    auth: authPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },
   shape: { borderRadius: 12 },
   components: {
     MuiCssBaseline: {
-      styleOverrides: { body: { backgroundColor: C.background, WebkitTapHighlightColor: 'transparent' } },
+      styleOverrides: {
+        body: { backgroundColor: C.background.default, WebkitTapHighlightColor: 'transparent' },
+      },
     },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },
-      styleOverrides: { root: { backgroundColor: C.surface, color: C.text } },
+      styleOverrides: { root: { backgroundColor: C.background.paper, color: C.text.primary } },
     },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiChip: {
       styleOverrides: {
-        root: { backgroundColor: C.surface, border: `1px solid ${C.border}` },
-        colorPrimary: { backgroundColor: C.primaryContainer },
+        root: { backgroundColor: C.background.paper, border: `1px solid ${C.divider}` },
+        colorPrimary: { backgroundColor: C.primary.light },
       },
     },
     MuiOutlinedInput: {
       styleOverrides: {
         root: {
-          backgroundColor: C.surface,
+          backgroundColor: C.background.paper,
           borderRadius: 12,
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: C.border },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: C.primary, borderWidth: 2 },
-          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: C.error },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: C.divider },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: C.primary.main, borderWidth: 2 },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: C.error.main },
         },
       },
     },
-    MuiInputLabel: { styleOverrides: { root: { color: C.textSecondary } } },
-    MuiFormHelperText: { styleOverrides: { root: { '&.Mui-error': { color: C.error } } } },
+    MuiInputLabel: { styleOverrides: { root: { color: C.text.secondary } } },
+    MuiFormHelperText: { styleOverrides: { root: { '&.Mui-error': { color: C.error.main } } } },
     MuiSwitch: {
       styleOverrides: {
         switchBase: {
-          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: C.primaryContainer, opacity: 1 },
+          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: C.primary.light, opacity: 1 },
         },
         thumb: { color: undefined },
       },
     },
-    MuiDivider: { styleOverrides: { root: { borderColor: C.border } } },
-    MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: C.text, color: C.onPrimary } } },
+    // Dialogs and bottom sheets are one rounded white surface; the overlay host adds the sheet's handle.
+    MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
+    MuiDrawer: {
+      // A sheet lies flat on the dimmed screen: no shadow above its rounded top.
+      styleOverrides: {
+        paperAnchorBottom: { borderTopLeftRadius: 20, borderTopRightRadius: 20, boxShadow: 'none' },
+      },
+    },
+    MuiDivider: { styleOverrides: { root: { borderColor: C.divider } } },
+    MuiSnackbarContent: {
+      styleOverrides: { root: { backgroundColor: C.text.primary, color: C.primary.contrastText } },
+    },
   },
 };
 

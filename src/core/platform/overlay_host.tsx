@@ -17,9 +17,9 @@ export interface BottomSheetOptions {
   maxHeightFraction?: number;
   /** Exact height as a share of the screen, e.g. 0.85 for a tall sheet. */
   heightFraction?: number;
-  /** Draws the grey drag handle at the top (default true). */
+  /** Draws the grey drag handle at the top of the surface (default true). */
   dragHandle?: boolean;
-  /** Leaves the sheet background transparent (content draws its own cards). */
+  /** No surface and no handle: the content floats as cards of its own (the action sheet). */
   transparent?: boolean;
   /** A tap outside or a swipe closes the sheet with no result (default true). */
   dismissible?: boolean;
@@ -27,6 +27,7 @@ export interface BottomSheetOptions {
 
 export interface SnackBarOptions {
   message: string;
+  /** A theme palette key such as 'tone.gold', or a CSS colour (default: the text colour). */
   background?: string;
   /** Milliseconds on screen (default 4000). */
   duration?: number;
@@ -159,7 +160,6 @@ export function OverlayHost() {
                 // The paper takes focus on opening; no ring around the whole dialog.
                 sx: {
                   outline: 0,
-                  borderRadius: '20px',
                   width: '100%',
                   maxWidth: o.dialog?.maxWidth ?? 400,
                   m: 2,
@@ -179,12 +179,11 @@ export function OverlayHost() {
             }}
             slotProps={{
               paper: {
+                // Colour and rounded top come from the theme's sheet surface.
                 sx: {
                   maxWidth: 600,
                   mx: 'auto',
                   width: '100%',
-                  borderTopLeftRadius: 20,
-                  borderTopRightRadius: 20,
                   maxHeight: `${(o.sheet?.maxHeightFraction ?? 0.9) * 100}dvh`,
                   ...(o.sheet?.heightFraction ? { height: `${o.sheet.heightFraction * 100}dvh` } : {}),
                   ...(o.sheet?.transparent ? { background: 'transparent', boxShadow: 'none' } : {}),
@@ -195,8 +194,11 @@ export function OverlayHost() {
             }}
           >
             {o.sheet?.dragHandle !== false && !o.sheet?.transparent && (
-              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}>
-                <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
+              <Box
+                data-testid="sheet-handle"
+                sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}
+              >
+                <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
               </Box>
             )}
             {o.render(o.close)}
@@ -217,8 +219,8 @@ export function OverlayHost() {
           <SnackbarContent
             message={snack.message}
             sx={{
-              bgcolor: snack.background ?? '#1F2937',
-              color: '#FFFFFF',
+              bgcolor: snack.background ?? 'text.primary',
+              color: 'common.white',
               borderRadius: '12px',
               width: '100%',
             }}
@@ -233,7 +235,7 @@ export function OverlayHost() {
                   sx={{
                     background: 'none',
                     border: 0,
-                    color: '#FFFFFF',
+                    color: 'common.white',
                     fontWeight: 600,
                     cursor: 'pointer',
                     font: 'inherit',

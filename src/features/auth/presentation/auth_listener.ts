@@ -18,7 +18,7 @@ export function useAuthListener(): void {
       if (auth.status !== AuthStatus.unauthenticated) return;
       if (!mounted.current) return;
       if (auth.errorMessage) {
-        showSnackBar({ message: auth.errorMessage, background: '#F43F5E', duration: 5000 });
+        showSnackBar({ message: auth.errorMessage, background: 'error.main', duration: 5000 });
       }
       navigator.go('/login');
     };

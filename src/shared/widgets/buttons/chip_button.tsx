@@ -1,5 +1,4 @@
 import { ButtonBase } from '@mui/material';
-import { AppColors } from '../../../app/theme/app_colors';
 
 export interface ChipButtonProps {
   label: string;
@@ -24,11 +23,12 @@ export function ChipButton({ label, isSelected, onTap }: ChipButtonProps) {
         fontWeight: 500,
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
-        bgcolor: isSelected ? AppColors.primary : AppColors.surface,
-        color: isSelected ? AppColors.onPrimary : AppColors.text,
+        bgcolor: isSelected ? 'primary.main' : 'background.paper',
+        color: isSelected ? 'primary.contrastText' : 'text.primary',
         // A transparent border keeps the size when the look changes.
-        border: `1px solid ${isSelected ? 'transparent' : AppColors.border}`,
-        boxShadow: isSelected ? AppColors.amberShadow : 'none',
+        border: '1px solid',
+        borderColor: isSelected ? 'transparent' : 'divider',
+        boxShadow: (theme) => (isSelected ? theme.palette.kit.amberShadow : 'none'),
         transition:
           'background-color 150ms ease-in-out, color 150ms ease-in-out, border-color 150ms ease-in-out, box-shadow 150ms ease-in-out',
       }}

@@ -1,5 +1,4 @@
 import { Button } from '@mui/material';
-import { AppColors } from '../../../app/theme/app_colors';
 
 export interface DangerButtonProps {
   label: string;
@@ -20,8 +19,8 @@ export function DangerButton({ label, onPressed }: DangerButtonProps) {
       sx={{
         height: 44,
         borderRadius: '12px',
-        bgcolor: AppColors.error,
-        color: AppColors.onPrimary,
+        bgcolor: 'error.main',
+        color: 'error.contrastText',
         fontSize: 14,
         fontWeight: 600,
       }}

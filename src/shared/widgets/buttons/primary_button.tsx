@@ -1,5 +1,4 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { AppColors } from '../../../app/theme/app_colors';
 import type { KitIcon } from '../kit_icon';
 
 export interface PrimaryButtonProps {
@@ -41,18 +40,18 @@ export function PrimaryButton({
         p: padding ?? 0,
         borderRadius: '12px',
         overflow: 'hidden',
-        background: enabled ? AppColors.primaryGradient : AppColors.hint,
-        boxShadow: enabled ? AppColors.amberShadow : 'none',
-        color: AppColors.onPrimary,
+        background: (theme) => (enabled ? theme.palette.kit.primaryGradient : theme.palette.text.disabled),
+        boxShadow: (theme) => (enabled ? theme.palette.kit.amberShadow : 'none'),
+        color: 'primary.contrastText',
         fontFamily: (theme) => theme.typography.fontFamily,
-        '&.Mui-disabled': { color: AppColors.onPrimary },
+        '&.Mui-disabled': { color: 'primary.contrastText' },
       }}
     >
       {isLoading ? (
         <CircularProgress
           size={24}
           thickness={spinnerThickness(24, 2.5)}
-          sx={{ color: AppColors.onPrimary }}
+          sx={{ color: 'primary.contrastText' }}
           aria-hidden
         />
       ) : (
@@ -66,7 +65,7 @@ export function PrimaryButton({
             width: fullWidth ? '100%' : 'auto',
           }}
         >
-          {Icon && <Icon sx={{ fontSize: 20, color: AppColors.onPrimary }} />}
+          {Icon && <Icon sx={{ fontSize: 20, color: 'primary.contrastText' }} />}
           <Box component="span" sx={{ fontSize: 14, fontWeight: 600, lineHeight: 1.3 }}>
             {label}
           </Box>

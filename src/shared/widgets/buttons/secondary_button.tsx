@@ -1,5 +1,4 @@
 import { Button } from '@mui/material';
-import { AppColors } from '../../../app/theme/app_colors';
 
 export interface SecondaryButtonProps {
   label: string;
@@ -18,11 +17,12 @@ export function SecondaryButton({ label, onPressed }: SecondaryButtonProps) {
       sx={{
         height: 44,
         borderRadius: '12px',
-        border: `1.5px solid ${AppColors.primary}`,
-        color: AppColors.primary,
+        border: '1.5px solid',
+        borderColor: 'primary.main',
+        color: 'primary.main',
         fontSize: 14,
         fontWeight: 600,
-        '&:hover': { border: `1.5px solid ${AppColors.primary}` },
+        '&:hover': { border: '1.5px solid', borderColor: 'primary.main' },
       }}
     >
       {label}

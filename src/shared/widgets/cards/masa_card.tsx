@@ -1,8 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { memo, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
-import { argb } from '../../../app/theme/app_colors';
 import { AppFormatters } from '../../../core/utils/app_formatters';
+import { argb, argbOf, masaPalette } from '../../theme/palette';
 
 /** The card's own table state, filled from the table record by index. */
 export enum MasaDurum {
@@ -21,8 +22,25 @@ export const masaDurumName = (v: MasaDurum) => `MasaDurum.${MasaDurum[v]}`;
 export const eAdisyonDurumName = (v: EAdisyonDurum) => `EAdisyonDurum.${EAdisyonDurum[v]}`;
 
 /** The two age colours the card recognises, by value. */
-export const YAS_MOR = 0xff9c27b0;
-export const YAS_AMBER = 0xfff59e0b;
+export const YAS_MOR = argbOf(masaPalette.yas60);
+export const YAS_AMBER = argbOf(masaPalette.yas30);
+
+// As 0xAARRGGBB: the colour rule is a plain function and reads the palette without a theme.
+const RENK = {
+  bos: argbOf(masaPalette.bos),
+  dolu: argbOf(masaPalette.dolu),
+  hesapFisi: argbOf(masaPalette.hesapFisi),
+  tamGonderildi: argbOf(masaPalette.tamGonderildi),
+  kismenGonderildi: argbOf(masaPalette.kismenGonderildi),
+  bosBackground: argbOf(masaPalette.bosBackground),
+  doluBackground: argbOf(masaPalette.doluBackground),
+  yas30Background: argbOf(masaPalette.yas30Background),
+  yas60Background: argbOf(masaPalette.yas60Background),
+  hesapFisiBackground: argbOf(masaPalette.hesapFisiBackground),
+  bosText: argbOf(masaPalette.bosText),
+  doluText: argbOf(masaPalette.doluText),
+  hesapFisiText: argbOf(masaPalette.hesapFisiText),
+};
 
 export interface MasaCardProps {
   masaAdi: string;
@@ -63,30 +81,30 @@ export function masaCardColors({ durum, zamanRengi, eAdisyonDurum, hesapFisi }: 
   const tam = eAdisyonDurum === EAdisyonDurum.tamGonderildi;
 
   let border: number;
-  if (fis) border = 0xff06b6d4;
-  else if (dolu && kismen) border = 0xfff59e0b;
-  else if (dolu && tam) border = 0xff8b5cf6;
-  else if (dolu && mor) border = 0xff9c27b0;
-  else if (dolu && amber) border = 0xfff59e0b;
-  else if (!dolu) border = 0xff10b981;
-  else border = 0xffef4444;
+  if (fis) border = RENK.hesapFisi;
+  else if (dolu && kismen) border = RENK.kismenGonderildi;
+  else if (dolu && tam) border = RENK.tamGonderildi;
+  else if (dolu && mor) border = YAS_MOR;
+  else if (dolu && amber) border = YAS_AMBER;
+  else if (!dolu) border = RENK.bos;
+  else border = RENK.dolu;
 
   let background: number;
-  if (fis) background = 0xffecfeff;
-  else if (mor) background = 0xfff3e5f5;
-  else if (amber) background = 0xfffef3c7;
-  else if (!dolu) background = 0xffecfdf5;
-  else background = 0xfffef2f2;
+  if (fis) background = RENK.hesapFisiBackground;
+  else if (mor) background = RENK.yas60Background;
+  else if (amber) background = RENK.yas30Background;
+  else if (!dolu) background = RENK.bosBackground;
+  else background = RENK.doluBackground;
 
   let dateBackground: number;
-  if (fis) dateBackground = 0xff06b6d4;
-  else if (mor) dateBackground = 0xff9c27b0;
-  else if (amber) dateBackground = 0xfff59e0b;
-  else if (kismen) dateBackground = 0xfff59e0b;
-  else if (tam) dateBackground = 0xff8b5cf6;
-  else dateBackground = 0xffef4444;
+  if (fis) dateBackground = RENK.hesapFisi;
+  else if (mor) dateBackground = YAS_MOR;
+  else if (amber) dateBackground = YAS_AMBER;
+  else if (kismen) dateBackground = RENK.kismenGonderildi;
+  else if (tam) dateBackground = RENK.tamGonderildi;
+  else dateBackground = RENK.dolu;
 
-  const text = fis ? 0xff0e7490 : !dolu ? 0xff065f46 : 0xff991b1b;
+  const text = fis ? RENK.hesapFisiText : !dolu ? RENK.bosText : RENK.doluText;
   const borderWidth = !dolu || eAdisyonDurum === EAdisyonDurum.gonderilmedi ? 2 : 3;
   return { border, background, dateBackground, text, borderWidth };
 }
@@ -103,8 +121,8 @@ export function _formatDateTime(date: Date): string {
 
 /** #RRGGBB with an opacity, for the text shades and the dot's glow. */
 function withOpacity(color: number, opacity: number): string {
-  const alpha = Math.round(opacity * 255);
-  return argb(((alpha << 24) | (color & 0xffffff)) >>> 0);
+  const byte = Math.round(opacity * 255);
+  return argb(((byte << 24) | (color & 0xffffff)) >>> 0);
 }
 
 const LONG_PRESS_MS = 500;
@@ -165,100 +183,101 @@ function useLongPress(onLongPress: () => void) {
 
 // Static rules live in one style sheet: a grid of hundreds of cards must not compute styles per card.
 // The doubled class outranks the button's own reset rules, whatever order the sheets are inserted in.
-const CARD_STYLES = {
-  '.kv-masa-card.kv-masa-card': {
-    position: 'relative',
-    width: '100%',
-    height: '100%',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    justifyContent: 'flex-start',
-    textAlign: 'left',
-    padding: '8px',
-    borderRadius: '12px',
-    borderStyle: 'solid',
-    overflow: 'hidden',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
-    fontFamily: 'inherit',
-    userSelect: 'none',
-    WebkitTouchCallout: 'none',
-    touchAction: 'manipulation',
-  },
-  '.kv-masa-card__head': { display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 },
-  '.kv-masa-card__name': {
-    flex: 1,
-    minWidth: 0,
-    fontSize: '15px',
-    fontWeight: 700,
-    lineHeight: 1.3,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  '.kv-masa-card__dot': {
-    flexShrink: 0,
-    width: '12px',
-    height: '12px',
-    borderRadius: '50%',
-    boxSizing: 'border-box',
-    border: '2px solid #FFFFFF',
-  },
-  '.kv-masa-card__user': {
-    marginTop: '2px',
-    fontSize: '11px',
-    fontWeight: 500,
-    lineHeight: 1.3,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  '.kv-masa-card__note': {
-    marginTop: '4px',
-    fontSize: '11px',
-    lineHeight: 1.3,
-    overflow: 'hidden',
-  },
-  '.kv-masa-card__note--bos': {
-    color: '#6B7280',
-    fontWeight: 700,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-  },
-  '.kv-masa-card__note--dolu': { fontStyle: 'italic', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
-  '.kv-masa-card__space': { flex: 1, minHeight: '4px' },
-  '.kv-masa-card__date': {
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    boxSizing: 'border-box',
-    padding: '2px 5px',
-    borderRadius: '6px',
-    color: '#FFFFFF',
-    fontSize: '10px',
-    fontWeight: 600,
-    lineHeight: 1.4,
-    letterSpacing: '-0.1px',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  '.kv-masa-card__amount': {
-    marginTop: '4px',
-    fontSize: '14px',
-    fontWeight: 700,
-    lineHeight: 1.3,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    fontVariantNumeric: 'tabular-nums',
-  },
-} as const;
+const cardStyles = ({ palette }: Theme) =>
+  ({
+    '.kv-masa-card.kv-masa-card': {
+      position: 'relative',
+      width: '100%',
+      height: '100%',
+      boxSizing: 'border-box',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+      textAlign: 'left',
+      padding: '8px',
+      borderRadius: '12px',
+      borderStyle: 'solid',
+      overflow: 'hidden',
+      boxShadow: `0 1px 4px ${alpha(palette.common.black, 0.06)}`,
+      fontFamily: 'inherit',
+      userSelect: 'none',
+      WebkitTouchCallout: 'none',
+      touchAction: 'manipulation',
+    },
+    '.kv-masa-card__head': { display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 },
+    '.kv-masa-card__name': {
+      flex: 1,
+      minWidth: 0,
+      fontSize: '15px',
+      fontWeight: 700,
+      lineHeight: 1.3,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    '.kv-masa-card__dot': {
+      flexShrink: 0,
+      width: '12px',
+      height: '12px',
+      borderRadius: '50%',
+      boxSizing: 'border-box',
+      border: `2px solid ${palette.common.white}`,
+    },
+    '.kv-masa-card__user': {
+      marginTop: '2px',
+      fontSize: '11px',
+      fontWeight: 500,
+      lineHeight: 1.3,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    '.kv-masa-card__note': {
+      marginTop: '4px',
+      fontSize: '11px',
+      lineHeight: 1.3,
+      overflow: 'hidden',
+    },
+    '.kv-masa-card__note--bos': {
+      color: palette.text.secondary,
+      fontWeight: 700,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+    },
+    '.kv-masa-card__note--dolu': { fontStyle: 'italic', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    '.kv-masa-card__space': { flex: 1, minHeight: '4px' },
+    '.kv-masa-card__date': {
+      alignSelf: 'flex-start',
+      maxWidth: '100%',
+      boxSizing: 'border-box',
+      padding: '2px 5px',
+      borderRadius: '6px',
+      color: palette.common.white,
+      fontSize: '10px',
+      fontWeight: 600,
+      lineHeight: 1.4,
+      letterSpacing: '-0.1px',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    '.kv-masa-card__amount': {
+      marginTop: '4px',
+      fontSize: '14px',
+      fontWeight: 700,
+      lineHeight: 1.3,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      fontVariantNumeric: 'tabular-nums',
+    },
+  }) as const;
 
 /** The card's style sheet; render it once above a list of cards. */
 export const MasaCardStyles = memo(function MasaCardStyles() {
-  return <GlobalStyles styles={CARD_STYLES} />;
+  return <GlobalStyles styles={cardStyles} />;
 });
 
 /** One table of the plan: its state, age, receipt and e-adisyon at a glance. */

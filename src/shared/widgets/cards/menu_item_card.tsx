@@ -8,14 +8,14 @@ export function MenuItemCard({
   title,
   subtitle,
   onTap,
-  color = '#F5A623',
-  iconBackground = '#FFF5E6',
+  color = 'primary.main',
+  iconBackground = 'primary.light',
 }: {
   icon: ReactNode;
   title: string;
   subtitle: string;
   onTap: () => void;
-  /** Icon colour and the colour of its box. */
+  /** Icon colour and the colour of its box, as theme palette keys or CSS colours. */
   color?: string;
   iconBackground?: string;
 }) {
@@ -33,10 +33,11 @@ export function MenuItemCard({
         gap: 1.5,
         p: 1.5,
         mb: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '14px',
-        border: '1px solid #E5E7EB',
-        '&:active': { bgcolor: '#FFF5E6' },
+        border: '1px solid',
+        borderColor: 'divider',
+        '&:active': { bgcolor: 'primary.light' },
       }}
     >
       <Box
@@ -54,12 +55,12 @@ export function MenuItemCard({
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>{title}</Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>{title}</Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+      <ChevronRightRounded sx={{ color: 'text.disabled' }} />
     </Box>
   );
 }

@@ -1,6 +1,5 @@
-import { Box, ButtonBase } from '@mui/material';
+import { alpha, Box, ButtonBase } from '@mui/material';
 import { useState, type PointerEvent } from 'react';
-import { AppColors, argb } from '../../../app/theme/app_colors';
 import type { KitIcon } from '../kit_icon';
 
 export interface ModuleCardProps {
@@ -52,15 +51,19 @@ export function ModuleCard({
         width: '100%',
         minWidth: 0,
         p: 2,
-        bgcolor: AppColors.surface,
+        bgcolor: 'background.paper',
         borderRadius: '16px',
-        border: `1px solid ${pressed ? argb(0x1af5a623) : 'transparent'}`,
-        boxShadow: pressed ? `0 4px 16px ${argb(0x0a000000)}` : `0 8px 24px ${argb(0x14000000)}`,
+        border: '1px solid',
+        borderColor: pressed ? 'kit.amberTint' : 'transparent',
+        boxShadow: ({ palette }) =>
+          pressed
+            ? `0 4px 16px ${alpha(palette.common.black, 0.039)}`
+            : `0 8px 24px ${alpha(palette.common.black, 0.078)}`,
         transform: pressed ? 'scale(0.98)' : 'scale(1)',
         transition:
           'transform 150ms ease-in-out, box-shadow 150ms ease-in-out, border-color 150ms ease-in-out',
         fontFamily: (theme) => theme.typography.fontFamily,
-        '&.Mui-focusVisible': { borderColor: AppColors.primary },
+        '&.Mui-focusVisible': { borderColor: 'primary.main' },
       }}
     >
       <Box
@@ -84,7 +87,7 @@ export function ModuleCard({
           width: '100%',
           fontSize: 14,
           fontWeight: 500,
-          color: AppColors.text,
+          color: 'text.primary',
           lineHeight: 1.3,
           ...ellipsis,
         }}
@@ -98,7 +101,7 @@ export function ModuleCard({
           width: '100%',
           fontSize: 11,
           fontWeight: 500,
-          color: AppColors.textSecondary,
+          color: 'text.secondary',
           lineHeight: 1.3,
           ...ellipsis,
         }}

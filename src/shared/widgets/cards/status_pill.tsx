@@ -4,15 +4,14 @@ import Logout from '@mui/icons-material/Logout';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import { Box, ButtonBase, type Theme } from '@mui/material';
 import type { ReactElement } from 'react';
-import { AppColors } from '../../../app/theme/app_colors';
 import type { KitIcon } from '../kit_icon';
 
 export interface StatusPillProps {
   /** Empty for an icon-only pill. */
   text: string;
   icon: KitIcon;
-  /** CSS gradient of the fill. */
-  gradient: string;
+  /** Which of the theme's pill gradients fills it. */
+  gradient: keyof Theme['palette']['kit']['pill'];
   compact: boolean;
   /** Without an action the pill is inert. */
   onTap?: () => void;
@@ -20,10 +19,13 @@ export interface StatusPillProps {
   ariaLabel?: string;
 }
 
-const gradient = (from: string, to: string) => `linear-gradient(135deg, ${from} 0%, ${to} 100%)`;
+const fill = (theme: Theme, kind: StatusPillProps['gradient']) => {
+  const [from, to] = theme.palette.kit.pill[kind];
+  return `linear-gradient(135deg, ${from} 0%, ${to} 100%)`;
+};
 
 /** A small gradient pill with an icon and a one-line text; made through its named factories. */
-export function StatusPill({ text, icon: Icon, gradient: fill, compact, onTap, ariaLabel }: StatusPillProps) {
+export function StatusPill({ text, icon: Icon, gradient, compact, onTap, ariaLabel }: StatusPillProps) {
   const hasText = text !== '';
   const sx = {
     display: 'inline-flex',
@@ -34,14 +36,14 @@ export function StatusPill({ text, icon: Icon, gradient: fill, compact, onTap, a
     py: compact ? '6px' : '8px',
     borderRadius: '999px',
     overflow: 'hidden',
-    background: fill,
-    boxShadow: AppColors.amberShadow,
-    color: AppColors.onPrimary,
+    background: (theme: Theme) => fill(theme, gradient),
+    boxShadow: (theme: Theme) => theme.palette.kit.amberShadow,
+    color: 'primary.contrastText',
     fontFamily: (theme: Theme) => theme.typography.fontFamily,
   };
   const content = (
     <>
-      <Icon sx={{ fontSize: compact ? 14 : 16, color: AppColors.onPrimary, flexShrink: 0 }} />
+      <Icon sx={{ fontSize: compact ? 14 : 16, color: 'primary.contrastText', flexShrink: 0 }} />
       {hasText && (
         <Box
           component="span"
@@ -77,32 +79,20 @@ export function StatusPill({ text, icon: Icon, gradient: fill, compact, onTap, a
 
 /** The logged-in user's name. */
 StatusPill.user = (text: string): ReactElement => (
-  <StatusPill text={text} icon={PersonOutline} gradient={gradient('#3B82F6', '#1D4ED8')} compact />
+  <StatusPill text={text} icon={PersonOutline} gradient="user" compact />
 );
 
 /** Icon-only logout button. */
 StatusPill.logout = (onTap: () => void): ReactElement => (
-  <StatusPill
-    text=""
-    icon={Logout}
-    gradient={gradient('#6B7280', '#4B5563')}
-    compact
-    onTap={onTap}
-    ariaLabel="Çıkış Yap"
-  />
+  <StatusPill text="" icon={Logout} gradient="logout" compact onTap={onTap} ariaLabel="Çıkış Yap" />
 );
 
 /** The subscriber number. */
 StatusPill.abone = (text: string): ReactElement => (
-  <StatusPill text={text} icon={BadgeOutlined} gradient={gradient('#8B5CF6', '#6D28D9')} compact={false} />
+  <StatusPill text={text} icon={BadgeOutlined} gradient="abone" compact={false} />
 );
 
 /** The support telephone. */
 StatusPill.support = (text: string): ReactElement => (
-  <StatusPill
-    text={text}
-    icon={HeadsetMicOutlined}
-    gradient={gradient('#10B981', '#047857')}
-    compact={false}
-  />
+  <StatusPill text={text} icon={HeadsetMicOutlined} gradient="support" compact={false} />
 );

@@ -2,7 +2,6 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useId, useState, type HTMLInputTypeAttribute, type KeyboardEvent } from 'react';
-import { AppColors } from '../../../app/theme/app_colors';
 import type { KitIcon } from '../kit_icon';
 
 /** Filters that map typed text to the text the field accepts. */
@@ -80,7 +79,7 @@ export function CustomTextField({
       <Box
         component="label"
         htmlFor={id}
-        sx={{ display: 'block', mb: 1, fontSize: 12, fontWeight: 500, color: AppColors.textSecondary }}
+        sx={{ display: 'block', mb: 1, fontSize: 12, fontWeight: 500, color: 'text.secondary' }}
       >
         {label}
       </Box>
@@ -100,7 +99,7 @@ export function CustomTextField({
           input: {
             startAdornment: PrefixIcon && (
               <InputAdornment position="start">
-                <PrefixIcon sx={{ fontSize: 20, color: AppColors.textSecondary }} />
+                <PrefixIcon sx={{ fontSize: 20, color: 'text.secondary' }} />
               </InputAdornment>
             ),
             endAdornment: obscure && (
@@ -112,9 +111,9 @@ export function CustomTextField({
                   onMouseDown={(e) => e.preventDefault()}
                 >
                   {obscureText ? (
-                    <VisibilityOff sx={{ fontSize: 20, color: AppColors.textSecondary }} />
+                    <VisibilityOff sx={{ fontSize: 20, color: 'text.secondary' }} />
                   ) : (
-                    <Visibility sx={{ fontSize: 20, color: AppColors.textSecondary }} />
+                    <Visibility sx={{ fontSize: 20, color: 'text.secondary' }} />
                   )}
                 </IconButton>
               </InputAdornment>
@@ -130,15 +129,15 @@ export function CustomTextField({
 /** Shared look of the kit's outlined fields. */
 export const fieldSx = {
   '& .MuiOutlinedInput-root': {
-    bgcolor: AppColors.surface,
+    bgcolor: 'background.paper',
     borderRadius: '12px',
     fontSize: 14,
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border, borderWidth: 1 },
-    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border },
-    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 2 },
-    '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error },
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: 'divider', borderWidth: 1 },
+    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: 'divider' },
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main', borderWidth: 2 },
+    '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
   },
-  '& input::placeholder': { color: AppColors.hint, opacity: 1 },
+  '& input::placeholder': { color: 'text.disabled', opacity: 1 },
   '& .MuiFormHelperText-root': { mx: 0, mt: '6px', fontSize: 11 },
-  '& .MuiFormHelperText-root.Mui-error': { color: AppColors.error },
+  '& .MuiFormHelperText-root.Mui-error': { color: 'error.main' },
 } as const;

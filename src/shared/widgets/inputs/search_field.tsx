@@ -2,7 +2,6 @@ import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { Box, IconButton, InputAdornment, InputBase, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../app/theme/app_colors';
 import { fieldSx } from './custom_text_field';
 import type { TextController } from './text_controller';
 
@@ -55,7 +54,7 @@ export function SearchField({ hint, controller, onChanged, onClear }: SearchFiel
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <Search sx={{ fontSize: 20, color: AppColors.textSecondary }} />
+              <Search sx={{ fontSize: 20, color: 'text.secondary' }} />
             </InputAdornment>
           ),
           endAdornment: hasText && (
@@ -67,7 +66,7 @@ export function SearchField({ hint, controller, onChanged, onClear }: SearchFiel
                 onClick={clear}
                 onMouseDown={(e) => e.preventDefault()}
               >
-                <Close sx={{ fontSize: 18, color: AppColors.textSecondary }} />
+                <Close sx={{ fontSize: 18, color: 'text.secondary' }} />
               </IconButton>
             </InputAdornment>
           ),
@@ -93,14 +92,14 @@ export function SearchFieldCompact({ hint, onChanged }: SearchFieldCompactProps)
     <Box
       sx={{
         height: 40,
-        bgcolor: AppColors.background,
+        bgcolor: 'background.default',
         borderRadius: '12px',
         display: 'flex',
         alignItems: 'center',
         px: 1.5,
       }}
     >
-      <Search sx={{ fontSize: 18, color: AppColors.textSecondary, mr: 1, flexShrink: 0 }} />
+      <Search sx={{ fontSize: 18, color: 'text.secondary', mr: 1, flexShrink: 0 }} />
       <InputBase
         fullWidth
         placeholder={hint}
@@ -108,8 +107,8 @@ export function SearchFieldCompact({ hint, onChanged }: SearchFieldCompactProps)
         inputProps={{ enterKeyHint: 'search', 'aria-label': hint || 'Ara' }}
         sx={{
           fontSize: 13,
-          color: AppColors.text,
-          '& input::placeholder': { color: AppColors.hint, opacity: 1, fontSize: 13 },
+          color: 'text.primary',
+          '& input::placeholder': { color: 'text.disabled', opacity: 1, fontSize: 13 },
         }}
       />
     </Box>

@@ -1,6 +1,5 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { Fragment } from 'react';
-import { AppColors } from '../../../app/theme/app_colors';
 import { showBottomSheet } from '../../../core/platform/overlay_host';
 import type { KitIcon } from '../kit_icon';
 
@@ -19,7 +18,7 @@ export interface ActionSheetProps {
 
 export type ActionSheetOptions = Omit<ActionSheetProps, 'onClose'>;
 
-const card = { bgcolor: AppColors.surface, borderRadius: '20px', overflow: 'hidden' } as const;
+const card = { bgcolor: 'background.paper', borderRadius: '20px', overflow: 'hidden' } as const;
 
 const row = {
   width: '100%',
@@ -42,9 +41,7 @@ export function ActionSheet({ title, items, onClose }: ActionSheetProps) {
       }}
     >
       <Box sx={card}>
-        <Box
-          sx={{ p: 2, fontSize: 12, fontWeight: 500, color: AppColors.textSecondary, textAlign: 'center' }}
-        >
+        <Box sx={{ p: 2, fontSize: 12, fontWeight: 500, color: 'text.secondary', textAlign: 'center' }}>
           {title}
         </Box>
         <Divider />
@@ -58,8 +55,8 @@ export function ActionSheet({ title, items, onClose }: ActionSheetProps) {
                 item.onTap();
               }}
             >
-              <item.icon sx={{ fontSize: 20, color: AppColors.text }} />
-              <Box component="span" sx={{ ml: '12px', fontSize: 16, fontWeight: 500, color: AppColors.text }}>
+              <item.icon sx={{ fontSize: 20, color: 'text.primary' }} />
+              <Box component="span" sx={{ ml: '12px', fontSize: 16, fontWeight: 500, color: 'text.primary' }}>
                 {item.title}
               </Box>
             </ButtonBase>
@@ -68,7 +65,7 @@ export function ActionSheet({ title, items, onClose }: ActionSheetProps) {
       </Box>
       <Box sx={{ ...card, mt: 1 }}>
         <ButtonBase
-          sx={{ ...row, fontSize: 14, fontWeight: 600, color: AppColors.primary }}
+          sx={{ ...row, fontSize: 14, fontWeight: 600, color: 'primary.main' }}
           onClick={() => onClose()}
         >
           İptal

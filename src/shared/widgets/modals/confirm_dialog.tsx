@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { AppColors } from '../../../app/theme/app_colors';
 import { showDialog } from '../../../core/platform/overlay_host';
 import { DangerButton } from '../buttons/danger_button';
 import { PrimaryButton } from '../buttons/primary_button';
@@ -38,21 +37,21 @@ export function ConfirmDialog({
           width: 56,
           height: 56,
           borderRadius: '50%',
-          bgcolor: isDanger ? AppColors.dangerPale : AppColors.primaryContainer,
+          bgcolor: isDanger ? 'kit.dangerPale' : 'primary.light',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 28, color: isDanger ? AppColors.error : AppColors.primary }} />
+        <Icon sx={{ fontSize: 28, color: isDanger ? 'error.main' : 'primary.main' }} />
       </Box>
       <Box
         component="h2"
-        sx={{ m: 0, mt: 2, fontSize: 16, fontWeight: 600, color: AppColors.text, lineHeight: 1.4 }}
+        sx={{ m: 0, mt: 2, fontSize: 16, fontWeight: 600, color: 'text.primary', lineHeight: 1.4 }}
       >
         {title}
       </Box>
-      <Box component="p" sx={{ m: 0, mt: 1, fontSize: 14, color: AppColors.textSecondary, lineHeight: 1.5 }}>
+      <Box component="p" sx={{ m: 0, mt: 1, fontSize: 14, color: 'text.secondary', lineHeight: 1.5 }}>
         {message}
       </Box>
       <Box sx={{ mt: 3, display: 'flex', gap: '12px', width: '100%' }}>

@@ -3,7 +3,6 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import { Box } from '@mui/material';
 import type { ReactElement } from 'react';
-import { AppColors } from '../../../app/theme/app_colors';
 import { PrimaryButtonSmall } from '../buttons/primary_button';
 import type { KitIcon } from '../kit_icon';
 
@@ -33,16 +32,16 @@ export function EmptyState({ title, message, icon: Icon, actionText, onAction }:
           width: 80,
           height: 80,
           borderRadius: '50%',
-          bgcolor: AppColors.background,
+          bgcolor: 'background.default',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 40, color: AppColors.hint }} />
+        <Icon sx={{ fontSize: 40, color: 'text.disabled' }} />
       </Box>
-      <Box sx={{ mt: 3, fontSize: 16, fontWeight: 600, color: AppColors.text, lineHeight: 1.4 }}>{title}</Box>
-      <Box sx={{ mt: 1, fontSize: 14, color: AppColors.textSecondary, lineHeight: 1.5 }}>{message}</Box>
+      <Box sx={{ mt: 3, fontSize: 16, fontWeight: 600, color: 'text.primary', lineHeight: 1.4 }}>{title}</Box>
+      <Box sx={{ mt: 1, fontSize: 14, color: 'text.secondary', lineHeight: 1.5 }}>{message}</Box>
       {actionText && onAction && (
         <Box sx={{ mt: 3 }}>
           <PrimaryButtonSmall label={actionText} onPressed={onAction} />

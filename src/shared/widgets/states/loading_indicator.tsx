@@ -1,5 +1,4 @@
 import { Box, CircularProgress } from '@mui/material';
-import { AppColors } from '../../../app/theme/app_colors';
 import { spinnerThickness } from '../buttons/primary_button';
 
 export interface LoadingIndicatorProps {
@@ -24,10 +23,10 @@ export function LoadingIndicator({ message, size = 32 }: LoadingIndicatorProps) 
       <CircularProgress
         size={size}
         thickness={spinnerThickness(size, 3)}
-        sx={{ color: AppColors.primary }}
+        sx={{ color: 'primary.main' }}
         aria-hidden
       />
-      <Box sx={{ mt: 2, fontSize: 14, color: AppColors.textSecondary }}>{message}</Box>
+      <Box sx={{ mt: 2, fontSize: 14, color: 'text.secondary' }}>{message}</Box>
     </Box>
   );
 }

@@ -1,8 +1,9 @@
-import { Box, CircularProgress } from '@mui/material';
+import { alpha, Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 
 interface Props {
   onRefresh: () => Promise<unknown>;
+  /** The spinner's colour, as a theme palette key or a CSS colour. */
   color?: string;
   children: ReactNode;
   /** Extra styles of the scrolling box. */
@@ -13,7 +14,7 @@ const TRIGGER_PX = 64;
 const MAX_PULL_PX = 96;
 
 /** A scrolling box that runs onRefresh when pulled down from its top. */
-export function PullToRefresh({ onRefresh, color = '#F5A623', children, sx }: Props) {
+export function PullToRefresh({ onRefresh, color = 'primary.main', children, sx }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -72,10 +73,10 @@ export function PullToRefresh({ onRefresh, color = '#F5A623', children, sx }: Pr
       >
         <Box
           sx={{
-            bgcolor: '#FFFFFF',
+            bgcolor: 'background.paper',
             borderRadius: '50%',
             p: 0.75,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+            boxShadow: ({ palette }) => `0 2px 8px ${alpha(palette.common.black, 0.12)}`,
             display: 'flex',
           }}
         >

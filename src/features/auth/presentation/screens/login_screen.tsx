@@ -4,7 +4,7 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import { Box, Checkbox, IconButton, Paper, Typography } from '@mui/material';
+import { alpha, Box, Checkbox, IconButton, Paper, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { errorText } from '../../../../core/network/api_exception';
 import { useRegistry } from '../../../../core/platform/holder_registry';
@@ -134,7 +134,7 @@ export function LoginScreen() {
             alt="Kuverto"
             sx={{ width: 120, height: 120, objectFit: 'contain' }}
           />
-          <Typography component="h1" sx={{ mt: 1.5, color: '#6B7280', fontSize: 18, fontWeight: 600 }}>
+          <Typography component="h1" sx={{ mt: 1.5, color: 'text.secondary', fontSize: 18, fontWeight: 600 }}>
             Giriş Yap
           </Typography>
         </Box>
@@ -146,7 +146,7 @@ export function LoginScreen() {
           sx={{
             p: 3,
             borderRadius: '20px',
-            boxShadow: '0 8px 24px rgba(0,0,0,0.06)',
+            boxShadow: ({ palette }) => `0 8px 24px ${alpha(palette.common.black, 0.06)}`,
             display: 'flex',
             flexDirection: 'column',
             gap: 2,
@@ -161,15 +161,15 @@ export function LoginScreen() {
                 gap: 1,
                 p: 1.5,
                 borderRadius: '12px',
-                bgcolor: '#FEF2F4',
+                bgcolor: 'auth.errorBackground',
               }}
             >
-              <ErrorOutlineRounded sx={{ color: '#F43F5E', fontSize: 20 }} />
-              <Typography sx={{ flex: 1, color: '#F43F5E', fontSize: 13, fontWeight: 500 }}>
+              <ErrorOutlineRounded sx={{ color: 'error.main', fontSize: 20 }} />
+              <Typography sx={{ flex: 1, color: 'error.main', fontSize: 13, fontWeight: 500 }}>
                 {error}
               </Typography>
               <IconButton size="small" aria-label="Kapat" onClick={() => setError(undefined)}>
-                <CloseRounded sx={{ fontSize: 18, color: '#F43F5E' }} />
+                <CloseRounded sx={{ fontSize: 18, color: 'error.main' }} />
               </IconButton>
             </Box>
           )}
@@ -218,13 +218,13 @@ export function LoginScreen() {
             <Checkbox
               checked={rememberMe}
               onChange={(e) => setRememberMe(e.target.checked)}
-              sx={{ color: '#9CA3AF', '&.Mui-checked': { color: '#F5A623' } }}
+              sx={{ color: 'text.disabled', '&.Mui-checked': { color: 'primary.main' } }}
               slotProps={{ input: { 'aria-label': 'Beni Hatırla' } }}
             />
             <Typography
               component="span"
               onClick={() => setRememberMe((v) => !v)}
-              sx={{ fontSize: 14, color: '#1F2937', cursor: 'pointer', userSelect: 'none' }}
+              sx={{ fontSize: 14, color: 'text.primary', cursor: 'pointer', userSelect: 'none' }}
             >
               Beni Hatırla
             </Typography>

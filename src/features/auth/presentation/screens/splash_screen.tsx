@@ -54,10 +54,10 @@ export function SplashScreen() {
           alt="Kuverto"
           sx={{ width: 160, height: 160, objectFit: 'contain' }}
         />
-        <Typography sx={{ color: '#6B7280', fontSize: 15, fontWeight: 500 }}>
+        <Typography sx={{ color: 'text.secondary', fontSize: 15, fontWeight: 500 }}>
           Restoran &amp; Cafe Yönetim Sistemi
         </Typography>
-        <CircularProgress size={28} thickness={4} sx={{ color: '#F5A623' }} />
+        <CircularProgress size={28} thickness={4} sx={{ color: 'primary.main' }} />
       </Box>
     </AuthBackground>
   );

@@ -9,7 +9,8 @@ export function AuthBackground({ children }: { children: ReactNode }) {
     <Box
       sx={{
         minHeight: '100dvh',
-        background: 'linear-gradient(135deg, #FDF8F3 0%, #FCEEE2 50%, #FDF8F3 100%)',
+        background: ({ palette }) =>
+          `linear-gradient(135deg, ${palette.background.default} 0%, ${palette.auth.glow} 50%, ${palette.background.default} 100%)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -8,11 +8,21 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PieChartRounded from '@mui/icons-material/PieChartRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
-import { AppBar, Box, IconButton, SwipeableDrawer, Toolbar, Typography } from '@mui/material';
+import {
+  alpha,
+  AppBar,
+  Box,
+  IconButton,
+  SwipeableDrawer,
+  Toolbar,
+  Typography,
+  useTheme,
+} from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { EnvConfig } from '../../../../core/config/env_config';
 import { useHolder } from '../../../../core/platform/holder_registry';
 import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
+import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import { StatusPill } from '../../../../shared/widgets/cards/status_pill';
 import { MenuItemCard } from '../../../../shared/widgets/cards/menu_item_card';
 import { ModuleCard } from '../../../../shared/widgets/cards/module_card';
@@ -27,6 +37,7 @@ interface RaporItem {
   title: string;
   subtitle: string;
   icon: ReactNode;
+  /** A theme palette key. */
   color: string;
   route: string;
 }
@@ -37,7 +48,7 @@ const RAPORLAR: RaporItem[] = [
     title: 'Satış Tahsilat Raporu',
     subtitle: 'Günlük/dönemsel satış ve tahsilat özeti',
     icon: <ReceiptLongRounded />,
-    color: '#22C55E',
+    color: 'tone.green.500',
     route: '/satis-tahsilat-rapor',
   },
   {
@@ -45,7 +56,7 @@ const RAPORLAR: RaporItem[] = [
     title: 'Satıcı Satış Raporu',
     subtitle: 'Satıcı bazlı performans ve kar analizi',
     icon: <PersonRounded />,
-    color: '#8B5CF6',
+    color: 'tone.violet.500',
     route: '/satici-rapor',
   },
   {
@@ -53,7 +64,7 @@ const RAPORLAR: RaporItem[] = [
     title: 'Satış Karlılık Raporu',
     subtitle: 'Stok ve işlem bazlı karlılık analizi',
     icon: <PieChartRounded />,
-    color: '#10B981',
+    color: 'tone.emerald.500',
     route: '/satis-karlilik-rapor',
   },
   {
@@ -61,7 +72,7 @@ const RAPORLAR: RaporItem[] = [
     title: 'Envanter Raporu',
     subtitle: 'Anlık stok durumu ve envanter değerleri',
     icon: <Inventory2Rounded />,
-    color: '#059669',
+    color: 'tone.emerald.600',
     route: '/envanter-rapor',
   },
   {
@@ -69,7 +80,7 @@ const RAPORLAR: RaporItem[] = [
     title: 'Masa Son Satış Logu',
     subtitle: 'Masa işlem kayıtları',
     icon: <ReceiptLongRounded />,
-    color: '#0EA5E9',
+    color: 'tone.sky.500',
     route: '/masa-satis-log',
   },
   {
@@ -77,7 +88,7 @@ const RAPORLAR: RaporItem[] = [
     title: 'Silinen İşlemler Raporu',
     subtitle: 'Silinen işlem kayıtları',
     icon: <DeleteForeverRounded />,
-    color: '#EF4444',
+    color: 'tone.red.500',
     route: '/silinen-islem-rapor',
   },
   {
@@ -85,7 +96,7 @@ const RAPORLAR: RaporItem[] = [
     title: 'Masa Fiyat Değişiklik Logu',
     subtitle: 'Fiyat değişiklik kayıtları',
     icon: <CurrencyExchangeRounded />,
-    color: '#F59E0B',
+    color: 'tone.amber.500',
     route: '/fiyat-degisim-log',
   },
 ];
@@ -99,6 +110,7 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const { palette } = useTheme();
   const user = auth.user;
   const canReports = user?.hasPermission('RPR_MENU_GIRIS') ?? false;
   const raporlar = user ? RAPORLAR.filter((r) => user.hasPermission(r.permission)) : [];
@@ -123,8 +135,12 @@ export function HomeScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FDF8F3' }}>
-      <AppBar position="static" elevation={0} sx={{ borderBottom: '1px solid #E5E7EB' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ borderBottom: '1px solid', borderBottomColor: 'divider' }}
+      >
         <Toolbar sx={{ minHeight: 60, gap: 1 }}>
           <Box
             component="img"
@@ -132,7 +148,7 @@ export function HomeScreen() {
             alt="Kuverto"
             sx={{ height: 36, width: 36, objectFit: 'contain' }}
           />
-          <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#1F2937' }}>Kuverto</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 18, color: 'text.primary' }}>Kuverto</Typography>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ minWidth: 0, maxWidth: 150, display: 'flex' }}>
             {StatusPill.user(user?.kullaniciAdi ?? 'Kullanıcı')}
@@ -146,7 +162,7 @@ export function HomeScreen() {
             {StatusPill.abone(`Abone: ${user?.aboneNo ?? '-'}`)}
             {StatusPill.support(EnvConfig.supportPhone)}
           </Box>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1F2937', mb: 2 }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: 'text.primary', mb: 2 }}>
             Ana İşlemler
           </Typography>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
@@ -154,8 +170,8 @@ export function HomeScreen() {
               title="Masa Planları"
               subtitle="Masaları görüntüle ve yönet"
               icon={TableRestaurantRounded}
-              iconColor="#F5A623"
-              iconBackgroundColor="#FFF5E6"
+              iconColor="primary.main"
+              iconBackgroundColor="primary.light"
               onTap={() => void navigator.push('/masa-planlari')}
             />
             {canReports && (
@@ -163,8 +179,8 @@ export function HomeScreen() {
                 title="Raporlar"
                 subtitle="Satış ve finansal raporlar"
                 icon={BarChartRounded}
-                iconColor="#3B82F6"
-                iconBackgroundColor="#EFF6FF"
+                iconColor="tone.blue.500"
+                iconBackgroundColor="tone.blue.50"
                 onTap={() => setDrawerOpen(true)}
               />
             )}
@@ -178,12 +194,12 @@ export function HomeScreen() {
           onOpen={() => setDrawerOpen(true)}
           onClose={() => setDrawerOpen(false)}
           swipeAreaWidth={20}
-          slotProps={{ paper: { sx: { width: '85%', maxWidth: 420, bgcolor: '#FDF8F3' } } }}
+          slotProps={{ paper: { sx: { width: '85%', maxWidth: 420, bgcolor: 'background.default' } } }}
         >
           <Box
             sx={{
-              background: 'linear-gradient(135deg, #FFB84D 0%, #F5A623 50%, #E8941A 100%)',
-              color: '#FFFFFF',
+              background: ({ palette }) => palette.kit.primaryGradient,
+              color: 'common.white',
               p: 2.5,
               pt: 'calc(env(safe-area-inset-top) + 20px)',
               display: 'flex',
@@ -196,7 +212,7 @@ export function HomeScreen() {
                 width: 44,
                 height: 44,
                 borderRadius: '12px',
-                bgcolor: 'rgba(255,255,255,0.25)',
+                bgcolor: ({ palette }) => alpha(palette.common.white, 0.25),
                 display: 'grid',
                 placeItems: 'center',
               }}
@@ -207,19 +223,23 @@ export function HomeScreen() {
               <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Raporlar</Typography>
               <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Rapor seçin</Typography>
             </Box>
-            <IconButton aria-label="Kapat" onClick={() => setDrawerOpen(false)} sx={{ color: '#FFFFFF' }}>
+            <IconButton
+              aria-label="Kapat"
+              onClick={() => setDrawerOpen(false)}
+              sx={{ color: 'common.white' }}
+            >
               <CloseRounded />
             </IconButton>
           </Box>
           {raporlar.length === 0 ? (
             <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-              <Typography sx={{ color: '#6B7280', textAlign: 'center' }}>
+              <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>
                 Erişebileceğiniz rapor bulunmamaktadır
               </Typography>
             </Box>
           ) : (
             <Box sx={{ p: 2, overflowY: 'auto' }}>
-              <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#6B7280', mb: 1.5, px: 0.5 }}>
+              <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary', mb: 1.5, px: 0.5 }}>
                 Satış Raporları
               </Typography>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
@@ -230,7 +250,7 @@ export function HomeScreen() {
                     title={r.title}
                     subtitle={r.subtitle}
                     color={r.color}
-                    iconBackground={`${r.color}1A`}
+                    iconBackground={withAlphaByte(paletteColor(palette, r.color), 0.1)}
                     onTap={() => openRapor(r.route)}
                   />
                 ))}

@@ -5,30 +5,30 @@ import Close from '@mui/icons-material/Close';
 import GridView from '@mui/icons-material/GridView';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import TouchApp from '@mui/icons-material/TouchApp';
-import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
+import { alpha, Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
+import type { Palette } from '@mui/material/styles';
 import { useState } from 'react';
 import { useHolder } from '../../../../core/platform/holder_registry';
 import { showBottomSheet, showSnackBar } from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
+import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import { MasaDurumu, type Masa } from '../../domain/models/masa';
 import { MasaProvider } from '../providers/masa_provider';
 
 type Kutu = 1 | 2 | 3;
 
 const KUTULAR: Record<Kutu, { label: string; color: string; badge: string; prompt: string }> = {
-  1: { label: '1. Masa', color: '#EF4444', badge: '1', prompt: '1. Masayı Seçin' },
-  2: { label: '2. Masa', color: '#F59E0B', badge: '2', prompt: '2. Masayı Seçin' },
-  3: { label: 'Hedef', color: '#10B981', badge: 'H', prompt: 'Hedef Masayı Seçin' },
+  1: { label: '1. Masa', color: 'tone.red.500', badge: '1', prompt: '1. Masayı Seçin' },
+  2: { label: '2. Masa', color: 'tone.amber.500', badge: '2', prompt: '2. Masayı Seçin' },
+  3: { label: 'Hedef', color: 'tone.emerald.500', badge: 'H', prompt: 'Hedef Masayı Seçin' },
 };
 
-const RED = '#EF4444';
-const GREEN = '#10B981';
+const RED = 'tone.red.500';
+const GREEN = 'tone.emerald.500';
 
-/** A colour as #RRGGBB with a two-digit alpha. */
-const tint = (color: string, alpha: number) =>
-  `${color}${Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
+/** The colour of a palette key at an opacity. */
+const tint = (palette: Palette, key: string, opacity: number) =>
+  withAlphaByte(paletteColor(palette, key), opacity);
 
 /** Whole lira followed by the sign, for a table with an amount. */
 const liraText = (tutar: number) => `${Math.round(tutar)}₺`;
@@ -37,7 +37,7 @@ const liraText = (tutar: number) => `${Math.round(tutar)}₺`;
 export function showMasaBirlestirSheet(selectedMasa?: Masa): Promise<void> {
   return showBottomSheet<void>(
     (close) => <MasaBirlestirSheet selectedMasa={selectedMasa} onClose={() => close()} />,
-    { heightFraction: 0.85, maxHeightFraction: 1, transparent: true, dragHandle: false },
+    { heightFraction: 0.85, maxHeightFraction: 1, dragHandle: false },
   ).then(() => undefined);
 }
 
@@ -81,7 +81,8 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
     if (!mounted.current) return;
     onClose();
     if (ok) showSnackBar({ message: `${m1.adi} ve ${m2.adi} birleştirildi`, background: GREEN });
-    else showSnackBar({ message: provider.errorMessage || 'Birleştirme başarısız', background: '#F43F5E' });
+    else
+      showSnackBar({ message: provider.errorMessage || 'Birleştirme başarısız', background: 'error.main' });
   };
 
   const hazir = secilenMasa1 !== undefined && secilenMasa2 !== undefined && hedefMasa !== undefined;
@@ -94,9 +95,6 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
         overflow: 'hidden',
       }}
     >
@@ -106,19 +104,21 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
             width: 42,
             height: 42,
             borderRadius: '12px',
-            bgcolor: tint('#F5A623', 0.15),
+            bgcolor: ({ palette }) => tint(palette, 'primary.main', 0.15),
             display: 'grid',
             placeItems: 'center',
             flexShrink: 0,
           }}
         >
-          <Merge sx={{ color: '#F5A623' }} />
+          <Merge sx={{ color: 'primary.main' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700, color: '#1F2937' }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700, color: 'text.primary' }}>
             Masa Birleştir
           </Box>
-          <Box sx={{ fontSize: 12, color: '#6B7280' }}>İki masayı birleştirerek tek hesapta toplayın</Box>
+          <Box sx={{ fontSize: 12, color: 'text.secondary' }}>
+            İki masayı birleştirerek tek hesapta toplayın
+          </Box>
         </Box>
         <IconButton aria-label="Kapat" onClick={onClose}>
           <Close />
@@ -128,8 +128,8 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
       <Box sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pb: 1.5 }}>
         {([1, 2, 3] as const).map((k) => (
           <Box key={k} sx={{ display: 'contents' }}>
-            {k === 2 && <Add sx={{ fontSize: 18, color: '#9CA3AF', flexShrink: 0 }} />}
-            {k === 3 && <ArrowForward sx={{ fontSize: 18, color: '#9CA3AF', flexShrink: 0 }} />}
+            {k === 2 && <Add sx={{ fontSize: 18, color: 'text.disabled', flexShrink: 0 }} />}
+            {k === 3 && <ArrowForward sx={{ fontSize: 18, color: 'text.disabled', flexShrink: 0 }} />}
             <KutuView
               kutu={k}
               masa={kutuMasa[k]}
@@ -146,7 +146,8 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          borderTop: '1px solid #F3F4F6',
+          borderTop: '1px solid',
+          borderTopColor: 'tone.gray.100',
         }}
       >
         {aktifKutu === undefined ? (
@@ -162,7 +163,7 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
                 px: 2,
                 py: 1,
                 bgcolor: KUTULAR[aktifKutu].color,
-                color: '#FFFFFF',
+                color: 'common.white',
               }}
             >
               <GridView sx={{ fontSize: 18 }} />
@@ -173,7 +174,7 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
                   px: 1.5,
                   height: 30,
                   borderRadius: '8px',
-                  bgcolor: 'rgba(255,255,255,0.22)',
+                  bgcolor: ({ palette }) => alpha(palette.common.white, 0.22),
                   fontFamily: 'inherit',
                   fontSize: 13,
                   fontWeight: 600,
@@ -212,7 +213,8 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
           px: 2,
           pt: 1.5,
           pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          borderTop: '1px solid #E5E7EB',
+          borderTop: '1px solid',
+          borderTopColor: 'divider',
         }}
       >
         <ButtonBase
@@ -221,11 +223,12 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
             flex: 1,
             height: 48,
             borderRadius: '12px',
-            border: '1.5px solid #E5E7EB',
+            border: '1.5px solid',
+            borderColor: 'divider',
             fontFamily: 'inherit',
             fontSize: 14,
             fontWeight: 600,
-            color: '#4B5563',
+            color: 'tone.gray.600',
           }}
         >
           Temizle
@@ -237,8 +240,8 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
             flex: 2,
             height: 48,
             borderRadius: '12px',
-            bgcolor: hazir ? '#F5A623' : '#D1D5DB',
-            color: '#FFFFFF',
+            bgcolor: hazir ? 'primary.main' : 'tone.gray.300',
+            color: 'common.white',
             fontFamily: 'inherit',
             fontSize: 15,
             fontWeight: 700,
@@ -248,7 +251,7 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
             <CircularProgress
               size={20}
               thickness={5}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: 'common.white' }}
               aria-label="Birleştiriliyor"
             />
           ) : (
@@ -291,8 +294,10 @@ function KutuView({
         px: 0.75,
         borderRadius: '12px',
         fontFamily: 'inherit',
-        bgcolor: aktif ? tint(color, 0.18) : dolu ? tint(color, 0.07) : '#F9FAFB',
-        border: aktif ? `2.5px solid ${color}` : dolu ? `1px solid ${color}` : '1px solid #E5E7EB',
+        bgcolor: ({ palette }) =>
+          aktif ? tint(palette, color, 0.18) : dolu ? tint(palette, color, 0.07) : palette.tone.gray[50],
+        border: aktif ? '2.5px solid' : '1px solid',
+        borderColor: aktif || dolu ? color : 'divider',
       }}
     >
       <Box
@@ -302,7 +307,7 @@ function KutuView({
           py: 0.25,
           borderRadius: '999px',
           bgcolor: color,
-          color: '#FFFFFF',
+          color: 'common.white',
           fontSize: 10,
           fontWeight: 700,
         }}
@@ -315,7 +320,7 @@ function KutuView({
           maxWidth: '100%',
           fontSize: 14,
           fontWeight: dolu ? 700 : 500,
-          color: dolu ? '#1F2937' : '#9CA3AF',
+          color: dolu ? 'text.primary' : 'text.disabled',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -352,11 +357,11 @@ function BilgiPaneli({ masa1, masa2 }: { masa1?: Masa; masa2?: Masa }) {
           flexDirection: 'column',
           alignItems: 'center',
           gap: 1,
-          color: '#9CA3AF',
+          color: 'text.disabled',
         }}
       >
         <TouchApp sx={{ fontSize: 44 }} />
-        <Box sx={{ fontSize: 14, textAlign: 'center', lineHeight: 1.5, color: '#6B7280' }}>
+        <Box sx={{ fontSize: 14, textAlign: 'center', lineHeight: 1.5, color: 'text.secondary' }}>
           Masa seçmek için yukarıdaki
           <br />
           kutulardan birine dokunun
@@ -372,13 +377,14 @@ function BilgiPaneli({ masa1, masa2 }: { masa1?: Masa; masa2?: Masa }) {
             gap: 1.5,
             p: 2,
             borderRadius: '12px',
-            bgcolor: '#EFF6FF',
-            border: '1px solid #BFDBFE',
+            bgcolor: 'tone.blue.50',
+            border: '1px solid',
+            borderColor: 'tone.blue.200',
           }}
         >
-          <InfoOutlined sx={{ color: '#3B82F6' }} />
-          <Box sx={{ flex: 1, fontSize: 14, fontWeight: 600, color: '#1E40AF' }}>Toplam Tutar</Box>
-          <Box sx={{ fontSize: 16, fontWeight: 700, color: '#1D4ED8' }}>
+          <InfoOutlined sx={{ color: 'tone.blue.500' }} />
+          <Box sx={{ flex: 1, fontSize: 14, fontWeight: 600, color: 'tone.blue.800' }}>Toplam Tutar</Box>
+          <Box sx={{ fontSize: 16, fontWeight: 700, color: 'tone.blue.700' }}>
             {`${(masa1.tutar + masa2.tutar).toFixed(2)} ₺`}
           </Box>
         </Box>
@@ -406,8 +412,9 @@ function GridCell({ masa, kutu, onTap }: { masa: Masa; kutu?: Kutu; onTap: () =>
         p: 0.75,
         borderRadius: '10px',
         fontFamily: 'inherit',
-        bgcolor: tint(renk, secili ? 0.2 : 0.08),
-        border: `${secili ? 2.5 : 1}px solid ${renk}`,
+        bgcolor: ({ palette }) => tint(palette, renk, secili ? 0.2 : 0.08),
+        border: `${secili ? 2.5 : 1}px solid`,
+        borderColor: renk,
         '&.Mui-disabled': { opacity: 1 },
       }}
     >
@@ -416,7 +423,7 @@ function GridCell({ masa, kutu, onTap }: { masa: Masa; kutu?: Kutu; onTap: () =>
         sx={{
           fontSize: 12,
           fontWeight: 600,
-          color: '#1F2937',
+          color: 'text.primary',
           textAlign: 'center',
           lineHeight: 1.25,
           display: '-webkit-box',
@@ -444,12 +451,13 @@ function GridCell({ masa, kutu, onTap }: { masa: Masa; kutu?: Kutu; onTap: () =>
             height: 18,
             borderRadius: '50%',
             bgcolor: secili.color,
-            color: '#FFFFFF',
+            color: 'common.white',
             fontSize: 10,
             fontWeight: 700,
             display: 'grid',
             placeItems: 'center',
-            border: '2px solid #FFFFFF',
+            border: '2px solid',
+            borderColor: 'common.white',
           }}
         >
           {secili.badge}

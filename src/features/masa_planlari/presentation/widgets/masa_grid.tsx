@@ -1,5 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { alpha, Box, CircularProgress } from '@mui/material';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import {
   EAdisyonDurum,
@@ -13,6 +13,7 @@ import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
 import { MasaDurumu, type Masa } from '../../domain/models/masa';
 import type { MasaProvider } from '../providers/masa_provider';
+import { useSelect } from './use_select';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -207,16 +208,7 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
 
 /** While a filtered reload waits: a small pill at the top centre, also over an empty grid. */
 function RefreshingPill({ provider }: { provider: MasaProvider }) {
-  const isRefreshing = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        provider.addListener(onChange);
-        return () => provider.removeListener(onChange);
-      },
-      [provider],
-    ),
-    () => provider.isRefreshing,
-  );
+  const isRefreshing = useSelect(provider, (p) => p.isRefreshing);
   if (!isRefreshing) return null;
   return (
     <Box
@@ -232,16 +224,16 @@ function RefreshingPill({ provider }: { provider: MasaProvider }) {
         gap: 1,
         px: 1.5,
         py: 0.75,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '999px',
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+        boxShadow: ({ palette }) => `0 2px 10px ${alpha(palette.common.black, 0.12)}`,
         fontSize: 12,
         fontWeight: 500,
-        color: '#4B5563',
+        color: 'tone.gray.600',
         pointerEvents: 'none',
       }}
     >
-      <CircularProgress size={14} thickness={5} sx={{ color: '#F5A623' }} />
+      <CircularProgress size={14} thickness={5} sx={{ color: 'primary.main' }} />
       Yükleniyor...
     </Box>
   );

@@ -54,7 +54,7 @@ function showTahsilatProgress(): () => void {
           aria-label="Tahsilat yapılıyor"
           sx={{ p: 4, display: 'grid', placeItems: 'center' }}
         >
-          <CircularProgress sx={{ color: '#F5A623' }} />
+          <CircularProgress sx={{ color: 'primary.main' }} />
         </Box>
       );
     },
@@ -211,14 +211,14 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       row1.push({
         label: 'Nakit',
         icon: PaymentsRounded,
-        color: '#16A34A',
+        color: 'tone.green.600',
         run: () => void tahsilat(OdemeTipi.nakit),
       });
     if (can('KVR_TAH_KREDI'))
       row1.push({
         label: 'K.Kartı',
         icon: CreditCardRounded,
-        color: '#2563EB',
+        color: 'tone.blue.600',
         run: () => void tahsilat(OdemeTipi.krediKarti),
       });
     void showDigerIslemlerSheet([row1], []);
@@ -231,13 +231,13 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     if (canSave) {
       row1.push({
         label: 'Yazdır Kaydet',
-        accent: '#4CAF50',
+        accent: 'material.green.500',
         icon: BAR_ICONS.print,
         onTap: saving ? undefined : () => void saveAndPrintOrder(),
       });
     }
     const row2: SepetBarButton[] = [
-      { label: 'Diğer', accent: '#607D8B', icon: BAR_ICONS.more, onTap: showMoreActions },
+      { label: 'Diğer', accent: 'material.blueGrey.500', icon: BAR_ICONS.more, onTap: showMoreActions },
     ];
     return { row1, row2 };
   }, [canSave, saving, saveAndPrintOrder, showMoreActions]);
@@ -267,7 +267,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   if (status === SiparisLoadingStatus.loading && satirlar.length === 0) {
     body = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" sx={{ color: '#F5A623' }} />
+        <CircularProgress aria-label="Yükleniyor" sx={{ color: 'primary.main' }} />
       </Box>
     );
   } else if (status === SiparisLoadingStatus.error && satirlar.length === 0) {
@@ -315,8 +315,8 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FDF8F3' }}>
-      <AppBar position="static" elevation={0} sx={{ borderBottom: '1px solid #E5E7EB' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
         <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
           <IconButton aria-label="Geri" onClick={handleBack} edge="start">
             <ArrowBackIosNewRounded fontSize="small" />
@@ -325,11 +325,13 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
             <Typography
               component="h1"
               noWrap
-              sx={{ fontSize: 16, fontWeight: 600, color: '#1F2937', lineHeight: 1.2 }}
+              sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary', lineHeight: 1.2 }}
             >
               {masaAdi}
             </Typography>
-            <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{`${satirlar.length} ürün`}</Typography>
+            <Typography
+              sx={{ fontSize: 11, color: 'text.secondary' }}
+            >{`${satirlar.length} ürün`}</Typography>
           </Box>
           <Box
             data-testid="masa-toplam"
@@ -337,8 +339,8 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
               px: 1.5,
               py: 0.5,
               borderRadius: 999,
-              bgcolor: '#FFF5E6',
-              color: '#E8941A',
+              bgcolor: 'primary.light',
+              color: 'kit.amberDeep',
               fontWeight: 700,
               fontSize: 14,
             }}

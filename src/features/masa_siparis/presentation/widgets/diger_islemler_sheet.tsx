@@ -2,10 +2,12 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
+import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 
 export interface DigerIslem {
   label: string;
   icon: typeof SvgIcon;
+  /** A theme palette key such as 'tone.green.600' (or a CSS colour). */
   color: string;
   /** Runs after the menu has closed. */
   run: () => void;
@@ -34,13 +36,14 @@ function SheetButton({
         display: 'flex',
         flexDirection: 'column',
         gap: 0.25,
-        bgcolor: `${color}1A`,
-        border: `1px solid ${color}33`,
+        bgcolor: ({ palette }) => withAlphaByte(paletteColor(palette, color), 0.1),
+        border: '1px solid',
+        borderColor: ({ palette }) => withAlphaByte(paletteColor(palette, color), 0.2),
         px: 0.5,
       }}
     >
       <Icon sx={{ fontSize: 20, color }} />
-      <Typography noWrap sx={{ fontSize: 9, fontWeight: 500, color: '#374151', maxWidth: '100%' }}>
+      <Typography noWrap sx={{ fontSize: 9, fontWeight: 500, color: 'tone.gray.700', maxWidth: '100%' }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -52,55 +55,40 @@ function SheetButton({
  * always ends with "Kapat". A tap closes the menu, then starts the action.
  */
 export function showDigerIslemlerSheet(rows: DigerIslem[][], lastRow: DigerIslem[]): Promise<void> {
-  return showBottomSheet<() => void>(
-    (close) => (
-      <Box
-        sx={{
-          bgcolor: '#FFFFFF',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          px: 2,
-          pt: 1.25,
-          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1.5 }}>
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
-        </Box>
-        <Typography sx={{ fontSize: 16, fontWeight: 600, color: '#1F2937', mb: 1.5 }}>
-          Diğer İşlemler
-        </Typography>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {rows
-            .filter((row) => row.length > 0)
-            .map((row, i) => (
-              <Box key={i} sx={{ display: 'flex', gap: 1 }}>
-                {row.map((b) => (
-                  <SheetButton
-                    key={b.label}
-                    label={b.label}
-                    icon={b.icon}
-                    color={b.color}
-                    onTap={() => close(b.run)}
-                  />
-                ))}
-              </Box>
-            ))}
-          {/* The gap before "Kapat" stays even when it is the only button. */}
-          <Box sx={{ display: 'flex' }}>
-            {lastRow.map((b, i) => (
-              <Box key={b.label} sx={{ flex: 1, minWidth: 0, display: 'flex', ml: i > 0 ? 1 : 0 }}>
-                <SheetButton label={b.label} icon={b.icon} color={b.color} onTap={() => close(b.run)} />
-              </Box>
-            ))}
-            <Box sx={{ width: 8, flexShrink: 0 }} />
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-              <SheetButton label="Kapat" icon={CloseRounded} color="#6B7280" onTap={() => close()} />
+  return showBottomSheet<() => void>((close) => (
+    <Box sx={{ px: 2, pt: '2px', pb: 'calc(env(safe-area-inset-bottom) + 16px)' }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary', mb: 1.5 }}>
+        Diğer İşlemler
+      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {rows
+          .filter((row) => row.length > 0)
+          .map((row, i) => (
+            <Box key={i} sx={{ display: 'flex', gap: 1 }}>
+              {row.map((b) => (
+                <SheetButton
+                  key={b.label}
+                  label={b.label}
+                  icon={b.icon}
+                  color={b.color}
+                  onTap={() => close(b.run)}
+                />
+              ))}
             </Box>
+          ))}
+        {/* The gap before "Kapat" stays even when it is the only button. */}
+        <Box sx={{ display: 'flex' }}>
+          {lastRow.map((b, i) => (
+            <Box key={b.label} sx={{ flex: 1, minWidth: 0, display: 'flex', ml: i > 0 ? 1 : 0 }}>
+              <SheetButton label={b.label} icon={b.icon} color={b.color} onTap={() => close(b.run)} />
+            </Box>
+          ))}
+          <Box sx={{ width: 8, flexShrink: 0 }} />
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <SheetButton label="Kapat" icon={CloseRounded} color="text.secondary" onTap={() => close()} />
           </Box>
         </Box>
       </Box>
-    ),
-    { transparent: true },
-  ).then((run) => run?.());
+    </Box>
+  )).then((run) => run?.());
 }

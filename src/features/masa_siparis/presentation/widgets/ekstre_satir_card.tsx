@@ -1,7 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argb } from '../../../../app/theme/app_colors';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { withAlphaByte } from '../../../../shared/theme/palette';
 import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
 import {
   CARD_TRANSITION,
@@ -9,7 +10,7 @@ import {
   miktarText,
   NoteLine,
   satirActions,
-  SatirCardColors,
+  selectedShadow,
   stopThen,
   type ActionButtonProps,
 } from './sepet_satir_card';
@@ -25,32 +26,11 @@ export interface EkstreSatirCardProps {
   onAileTap: () => void;
 }
 
-/** Background and accent as 0xRRGGBB, so the accent can be drawn at any opacity. */
-interface EkstreColors {
-  background: number;
-  accent: number;
-}
-
-const YENI_COLORS: readonly EkstreColors[] = [
-  { background: 0xfff8e1, accent: 0xff9800 },
-  { background: 0xfff3cd, accent: 0xffa726 },
-  { background: 0xffecb3, accent: 0xffb74d },
-];
-
-const GONDERILMIS_COLORS: readonly EkstreColors[] = [
-  { background: 0xf3e5f5, accent: 0x9c27b0 },
-  { background: 0xe8f5e9, accent: 0x4caf50 },
-  { background: 0xfff8e1, accent: 0xffc107 },
-];
-
-function _getColors(satir: SiparisSatir, level: number): EkstreColors {
-  const table = satir.durum === SiparisSatirDurum.yeni ? YENI_COLORS : GONDERILMIS_COLORS;
+/** The theme's background and accent of an extra line, by its state and depth. */
+function _getColors({ palette }: Theme, satir: SiparisSatir, level: number) {
+  const table =
+    satir.durum === SiparisSatirDurum.yeni ? palette.satir.ekstreYeni : palette.satir.ekstreGonderilmis;
   return level === 1 ? table[0] : level === 2 ? table[1] : table[2];
-}
-
-/** A 0xRRGGBB colour at an opacity between 0 and 1. */
-function withOpacity(rgb: number, opacity: number): string {
-  return argb(((Math.round(opacity * 255) << 24) | rgb) >>> 0);
 }
 
 function _MiniActionButton({ icon: Icon, iconColor, backgroundColor, onTap, label }: ActionButtonProps) {
@@ -70,7 +50,7 @@ function _buildCompactPrice(satir: SiparisSatir): ReactNode {
   return (
     <Box
       component="span"
-      sx={{ flexShrink: 0, fontSize: 12, fontWeight: 600, color: '#4B5563', whiteSpace: 'nowrap' }}
+      sx={{ flexShrink: 0, fontSize: 12, fontWeight: 600, color: 'tone.gray.600', whiteSpace: 'nowrap' }}
     >
       {`${miktarText(satir.miktar, 1)} × ${AppFormatters.currencyNoSymbol(satir.tutar)}`}
     </Box>
@@ -88,11 +68,12 @@ function _buildMiniAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactN
         height: 20,
         flexShrink: 0,
         borderRadius: '5px',
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${SatirCardColors.badgeBorder}`,
+        bgcolor: 'background.paper',
+        border: '1px solid',
+        borderColor: 'divider',
         fontSize: 10,
         fontWeight: 600,
-        color: SatirCardColors.badgeIcon,
+        color: 'text.secondary',
         fontFamily: 'inherit',
       }}
     >
@@ -115,7 +96,7 @@ export function EkstreSatirCard({
   onSil,
   onAileTap,
 }: EkstreSatirCardProps) {
-  const { background, accent } = _getColors(satir, level);
+  const colors = (theme: Theme) => _getColors(theme, satir, level);
   return (
     <Box
       data-satir-id={satir.id}
@@ -131,11 +112,11 @@ export function EkstreSatirCard({
         py: '6px',
         cursor: 'pointer',
         borderRadius: '8px',
-        bgcolor: withOpacity(background, 1),
-        border: secili
-          ? `2px solid ${SatirCardColors.selectedBorder}`
-          : `1px solid ${withOpacity(accent, 0.3)}`,
-        boxShadow: secili ? `0 4px 12px ${argb(0x40b71c1c)}` : 'none',
+        bgcolor: (theme) => colors(theme).background,
+        border: secili ? '2px solid' : '1px solid',
+        borderColor: (theme) =>
+          secili ? theme.palette.satir.selectedBorder : withAlphaByte(colors(theme).accent, 0.3),
+        boxShadow: (theme) => (secili ? selectedShadow(theme) : 'none'),
         transition: CARD_TRANSITION,
         fontFamily: (theme) => theme.typography.fontFamily,
         outline: 'none',
@@ -148,8 +129,8 @@ export function EkstreSatirCard({
           height: 16,
           flexShrink: 0,
           borderRadius: '4px',
-          bgcolor: withOpacity(accent, 0.2),
-          color: withOpacity(accent, 1),
+          bgcolor: (theme) => withAlphaByte(colors(theme).accent, 0.2),
+          color: (theme) => colors(theme).accent,
           fontSize: 11,
           fontWeight: 700,
           lineHeight: '16px',
@@ -163,7 +144,7 @@ export function EkstreSatirCard({
           sx={{
             fontSize: 13,
             fontWeight: 500,
-            color: SatirCardColors.text,
+            color: 'text.primary',
             lineHeight: 1.3,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

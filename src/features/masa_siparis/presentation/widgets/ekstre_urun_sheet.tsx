@@ -1,7 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../app/theme/app_colors';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import type { Urun } from '../../domain/models/urun';
 
@@ -42,8 +41,9 @@ function UrunTile({ urun, onTap }: { urun: Urun; onTap: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: '6px',
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: 'background.paper',
+        border: '1px solid',
+        borderColor: 'divider',
         borderRadius: '12px',
         fontFamily: 'inherit',
         textAlign: 'center',
@@ -54,7 +54,7 @@ function UrunTile({ urun, onTap }: { urun: Urun; onTap: () => void }) {
         sx={{
           fontSize: 13,
           fontWeight: 600,
-          color: AppColors.text,
+          color: 'text.primary',
           lineHeight: 1.3,
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -65,7 +65,7 @@ function UrunTile({ urun, onTap }: { urun: Urun; onTap: () => void }) {
       >
         {urun.urunAdi}
       </Box>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: '#F5A623' }}>
+      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: 'primary.main' }}>
         {tamFiyatText(urun.fiyat)}
       </Box>
     </ButtonBase>
@@ -130,21 +130,18 @@ export function EkstreUrunSheet({ anaUrun, urunler, onSec, onClose }: EkstreUrun
   return (
     <Box
       sx={{
-        bgcolor: AppColors.surface,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
         p: 2,
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
         fontFamily: (theme) => theme.typography.fontFamily,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontSize: 18, fontWeight: 700, color: AppColors.text }}>Ekstre Ürün Ekle</Box>
+        <Box sx={{ fontSize: 18, fontWeight: 700, color: 'text.primary' }}>Ekstre Ürün Ekle</Box>
         <IconButton aria-label="Kapat" onClick={onClose} sx={{ mr: -1 }}>
-          <Close sx={{ fontSize: 22, color: AppColors.text }} />
+          <Close sx={{ fontSize: 22, color: 'text.primary' }} />
         </IconButton>
       </Box>
-      <Box sx={{ mt: '4px', mb: '12px', fontSize: 14, color: AppColors.textSecondary }}>
+      <Box sx={{ mt: '4px', mb: '12px', fontSize: 14, color: 'text.secondary' }}>
         {`Ana Ürün: ${anaUrun.urunAdi}`}
       </Box>
       <UrunGrid urunler={urunler} onSec={onSec} />
@@ -187,6 +184,6 @@ export function showEkstreUrunSheet({
         }}
       />
     ),
-    { transparent: true, dragHandle: false },
+    { dragHandle: false },
   );
 }

@@ -3,15 +3,17 @@ import PrintRounded from '@mui/icons-material/PrintRounded';
 import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOutlined';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha, Box, ButtonBase, Typography } from '@mui/material';
 import { memo, type Ref } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import type { SiparisSatir } from '../../domain/models/siparis_satir';
 import { EkstreSatirCard } from './ekstre_satir_card';
 import { SepetSatirCard } from './sepet_satir_card';
 
 export interface SepetBarButton {
   label: string;
+  /** A theme palette key such as 'material.green.500' (or a CSS colour). */
   accent: string;
   icon: typeof SvgIcon;
   /** Absent: shown disabled. */
@@ -103,16 +105,23 @@ const SoftButton = memo(function SoftButton({ label, accent, icon: Icon, onTap }
         display: 'flex',
         flexDirection: 'column',
         gap: 0.25,
-        bgcolor: enabled ? `${accent}1A` : '#F5F5F5',
+        bgcolor: ({ palette }) =>
+          enabled ? withAlphaByte(paletteColor(palette, accent), 0.1) : palette.grey[100],
         border: '1px solid',
-        borderColor: enabled ? `${accent}33` : '#EEEEEE',
+        borderColor: ({ palette }) =>
+          enabled ? withAlphaByte(paletteColor(palette, accent), 0.2) : palette.grey[200],
         px: 0.5,
       }}
     >
-      <Icon sx={{ fontSize: 22, color: enabled ? accent : '#BDBDBD' }} />
+      <Icon sx={{ fontSize: 22, color: enabled ? accent : 'grey.400' }} />
       <Typography
         noWrap
-        sx={{ fontSize: 10, fontWeight: 600, color: enabled ? '#374151' : '#BDBDBD', maxWidth: '100%' }}
+        sx={{
+          fontSize: 10,
+          fontWeight: 600,
+          color: enabled ? 'tone.gray.700' : 'grey.400',
+          maxWidth: '100%',
+        }}
       >
         {label}
       </Typography>
@@ -138,10 +147,10 @@ export const SepetPanel = memo(function SepetPanel({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
-        boxShadow: '0 -4px 16px rgba(0,0,0,0.08)',
+        boxShadow: ({ palette }) => `0 -4px 16px ${alpha(palette.common.black, 0.08)}`,
         minHeight: 0,
       }}
     >
@@ -156,7 +165,7 @@ export const SepetPanel = memo(function SepetPanel({
           touchAction: 'none',
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB' }} />
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'tone.gray.300' }} />
       </Box>
       <Box
         data-drag-handle
@@ -166,20 +175,21 @@ export const SepetPanel = memo(function SepetPanel({
           gap: 1,
           px: 1.5,
           pb: 1,
-          borderBottom: '1px solid #F3F4F6',
+          borderBottom: '1px solid',
+          borderBottomColor: 'tone.gray.100',
           touchAction: 'none',
         }}
       >
-        <ShoppingCartRounded sx={{ fontSize: 20, color: '#F5A623' }} />
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#1F2937' }}>Sepet</Typography>
+        <ShoppingCartRounded sx={{ fontSize: 20, color: 'primary.main' }} />
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'text.primary' }}>Sepet</Typography>
         <Box
           sx={{
             minWidth: 22,
             height: 20,
             px: 0.75,
             borderRadius: 10,
-            bgcolor: '#FFF5E6',
-            color: '#E8941A',
+            bgcolor: 'primary.light',
+            color: 'kit.amberDeep',
             display: 'grid',
             placeItems: 'center',
           }}
@@ -187,7 +197,7 @@ export const SepetPanel = memo(function SepetPanel({
           <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{satirSayisi}</Typography>
         </Box>
         <Box sx={{ flex: 1 }} />
-        <Typography data-testid="sepet-toplam" sx={{ fontSize: 16, fontWeight: 800, color: '#1F2937' }}>
+        <Typography data-testid="sepet-toplam" sx={{ fontSize: 16, fontWeight: 800, color: 'text.primary' }}>
           {AppFormatters.currencyNoSymbol(toplamTutar)}
         </Typography>
       </Box>
@@ -201,13 +211,15 @@ export const SepetPanel = memo(function SepetPanel({
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#9CA3AF',
+              color: 'text.disabled',
               touchAction: 'none',
             }}
           >
             <RemoveShoppingCartOutlined sx={{ fontSize: 36, mb: 0.5 }} />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#6B7280' }}>Sepet boş</Typography>
-            <Typography sx={{ fontSize: 12, color: '#9CA3AF' }}>Ürün eklemek için yukarıdan seçin</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.secondary' }}>Sepet boş</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.disabled' }}>
+              Ürün eklemek için yukarıdan seçin
+            </Typography>
           </Box>
         ) : (
           <Box
@@ -238,7 +250,8 @@ export const SepetPanel = memo(function SepetPanel({
           display: 'flex',
           flexDirection: 'column',
           gap: 0.75,
-          borderTop: '1px solid #F3F4F6',
+          borderTop: '1px solid',
+          borderTopColor: 'tone.gray.100',
         }}
       >
         {bar.row1.length > 0 && (

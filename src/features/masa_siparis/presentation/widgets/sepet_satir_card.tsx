@@ -1,9 +1,9 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import Edit from '@mui/icons-material/Edit';
 import Group from '@mui/icons-material/Group';
-import { Box, ButtonBase } from '@mui/material';
+import { alpha, Box, ButtonBase } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { argb } from '../../../../app/theme/app_colors';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
@@ -19,24 +19,16 @@ export interface SepetSatirCardProps {
   onAileTap: () => void;
 }
 
-/** Colours shared by the two line cards. */
-export const SatirCardColors = {
-  text: '#1F2937',
-  note: '#9B59B6',
-  selectedBorder: '#B71C1C',
-  editIcon: '#3498DB',
-  editBackground: '#E3F2FD',
-  deleteIcon: '#EB001B',
-  deleteBackground: '#FFEBEE',
-  badgeBorder: '#E5E7EB',
-  badgeIcon: '#6B7280',
-} as const;
-
-const STATE_COLORS: Record<SiparisSatirDurum, { strip: string; background: string }> = {
-  [SiparisSatirDurum.yeni]: { strip: '#2196F3', background: '#E3F2FD' },
-  [SiparisSatirDurum.kayitli]: { strip: '#FFC107', background: '#FFF8E1' },
-  [SiparisSatirDurum.ikram]: { strip: '#4CAF50', background: '#E8F5E9' },
+/** The theme's colours of each line state. */
+const STATE_KEY: Record<SiparisSatirDurum, 'yeni' | 'kayitli' | 'ikram'> = {
+  [SiparisSatirDurum.yeni]: 'yeni',
+  [SiparisSatirDurum.kayitli]: 'kayitli',
+  [SiparisSatirDurum.ikram]: 'ikram',
 };
+
+/** The glow around a selected card, in both line cards. */
+export const selectedShadow = ({ palette }: Theme) =>
+  `0 4px 12px ${alpha(palette.satir.selectedBorder, 0.251)}`;
 
 export const CARD_TRANSITION =
   'background-color 150ms ease-in-out, border-color 150ms ease-in-out, box-shadow 150ms ease-in-out';
@@ -72,7 +64,7 @@ export function NoteLine({ aciklama, fontSize }: { aciklama: string | undefined;
         mt: '2px',
         fontSize,
         fontStyle: 'italic',
-        color: SatirCardColors.note,
+        color: 'satir.note',
         lineHeight: 1.3,
         // "pre" keeps a note of blanks as a visible line.
         whiteSpace: 'pre',
@@ -108,7 +100,7 @@ function _ActionButton({ icon: Icon, iconColor, backgroundColor, onTap, label }:
 function _buildAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactNode {
   const kayitli = satir.durum === SiparisSatirDurum.kayitli;
   const aile = satir.aile ?? '1';
-  const color = kayitli ? '#166534' : SatirCardColors.text;
+  const color = kayitli ? 'tone.green.800' : 'text.primary';
   return (
     <ButtonBase
       aria-label={`Aile ${aile}`}
@@ -122,12 +114,13 @@ function _buildAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactNode 
         px: '8px',
         py: '4px',
         borderRadius: '8px',
-        bgcolor: kayitli ? '#DCFCE7' : '#FFFFFF',
-        border: `1px solid ${kayitli ? '#22C55E' : SatirCardColors.badgeBorder}`,
+        bgcolor: kayitli ? 'tone.green.100' : 'background.paper',
+        border: '1px solid',
+        borderColor: kayitli ? 'tone.green.500' : 'divider',
         fontFamily: 'inherit',
       }}
     >
-      <Group sx={{ fontSize: 14, color: kayitli ? '#166534' : SatirCardColors.badgeIcon }} />
+      <Group sx={{ fontSize: 14, color: kayitli ? 'tone.green.800' : 'text.secondary' }} />
       <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color, lineHeight: 1.2 }}>
         {aile}
       </Box>
@@ -136,7 +129,7 @@ function _buildAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactNode 
 }
 
 function _buildPriceInfo(satir: SiparisSatir): ReactNode {
-  const sign = { fontSize: 12, color: '#6B7280' } as const;
+  const sign = { fontSize: 12, color: 'text.secondary' } as const;
   return (
     <Box
       sx={{
@@ -148,7 +141,7 @@ function _buildPriceInfo(satir: SiparisSatir): ReactNode {
         columnGap: '6px',
         rowGap: '2px',
         fontSize: 13,
-        color: SatirCardColors.text,
+        color: 'text.primary',
       }}
     >
       <Box
@@ -157,8 +150,8 @@ function _buildPriceInfo(satir: SiparisSatir): ReactNode {
           px: '8px',
           py: '2px',
           borderRadius: '6px',
-          bgcolor: argb(0x1af5a623),
-          color: '#F5A623',
+          bgcolor: 'kit.amberTint',
+          color: 'primary.main',
           fontWeight: 700,
         }}
       >
@@ -191,8 +184,8 @@ export function satirActions(
       {onEdit && (
         <Button
           icon={Edit}
-          iconColor={SatirCardColors.editIcon}
-          backgroundColor={SatirCardColors.editBackground}
+          iconColor="satir.editIcon"
+          backgroundColor="satir.editBackground"
           onTap={onEdit}
           label="Düzenle"
         />
@@ -200,8 +193,8 @@ export function satirActions(
       {onSil && (
         <Button
           icon={DeleteOutline}
-          iconColor={SatirCardColors.deleteIcon}
-          backgroundColor={SatirCardColors.deleteBackground}
+          iconColor="satir.deleteIcon"
+          backgroundColor="satir.deleteBackground"
           onTap={onSil}
           label="Sil"
         />
@@ -217,7 +210,7 @@ function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode
 
 /** The card of a top-level basket line; every tap goes to the owner's callbacks. */
 export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap }: SepetSatirCardProps) {
-  const colors = STATE_COLORS[satir.durum];
+  const state = STATE_KEY[satir.durum];
   return (
     <Box
       data-satir-id={satir.id}
@@ -229,9 +222,12 @@ export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap 
         overflow: 'hidden',
         cursor: 'pointer',
         borderRadius: '12px',
-        bgcolor: colors.background,
-        border: secili ? `2px solid ${SatirCardColors.selectedBorder}` : `1px solid ${argb(0x0d000000)}`,
-        boxShadow: secili ? `0 4px 12px ${argb(0x40b71c1c)}` : `0 1px 3px ${argb(0x0f000000)}`,
+        bgcolor: `satir.${state}.background`,
+        border: secili ? '2px solid' : '1px solid',
+        borderColor: ({ palette }) =>
+          secili ? palette.satir.selectedBorder : alpha(palette.common.black, 0.051),
+        boxShadow: (theme) =>
+          secili ? selectedShadow(theme) : `0 1px 3px ${alpha(theme.palette.common.black, 0.059)}`,
         transition: CARD_TRANSITION,
         pl: '14px',
         pr: '10px',
@@ -248,7 +244,7 @@ export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap 
           top: 0,
           bottom: 0,
           width: 4,
-          bgcolor: colors.strip,
+          bgcolor: `satir.${state}.strip`,
           transition: CARD_TRANSITION,
         }}
       />
@@ -258,7 +254,7 @@ export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap 
             sx={{
               fontSize: 14,
               fontWeight: 600,
-              color: SatirCardColors.text,
+              color: 'text.primary',
               lineHeight: 1.3,
               display: '-webkit-box',
               WebkitLineClamp: 2,

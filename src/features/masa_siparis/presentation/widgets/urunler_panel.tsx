@@ -78,8 +78,8 @@ const UrunCard = memo(function UrunCard({
         height: '100%',
         borderRadius: '12px',
         border: '1px solid',
-        borderColor: available ? '#E5E7EB' : '#E0E0E0',
-        bgcolor: available ? '#FFFFFF' : '#F3F4F6',
+        borderColor: available ? 'divider' : 'grey.300',
+        bgcolor: available ? 'background.paper' : 'tone.gray.100',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
@@ -97,7 +97,7 @@ const UrunCard = memo(function UrunCard({
           fontWeight: 600,
           lineHeight: 1.25,
           textAlign: 'center',
-          color: available ? '#1F2937' : '#9CA3AF',
+          color: available ? 'text.primary' : 'text.disabled',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -113,8 +113,8 @@ const UrunCard = memo(function UrunCard({
             px: 1,
             py: 0.25,
             borderRadius: '8px',
-            bgcolor: available ? '#EFF6FF' : '#E5E7EB',
-            color: available ? '#1D4ED8' : '#9CA3AF',
+            bgcolor: available ? 'tone.blue.50' : 'tone.gray.200',
+            color: available ? 'tone.blue.700' : 'text.disabled',
             display: 'flex',
             alignItems: 'baseline',
           }}
@@ -132,7 +132,7 @@ const UrunCard = memo(function UrunCard({
               display: 'flex',
               alignItems: 'center',
               gap: 0.25,
-              color: available ? '#9C27B0' : '#9CA3AF',
+              color: available ? 'material.purple.500' : 'text.disabled',
             }}
           >
             <AddCircleOutlineRounded sx={{ fontSize: 10 }} />
@@ -166,9 +166,10 @@ const KategoriButton = memo(function KategoriButton({
         px: 0.75,
         py: 0.75,
         borderRadius: '10px',
-        bgcolor: selected ? '#EFF6FF' : '#FFFFFF',
-        border: selected ? '2px solid #60A5FA' : '1.5px solid #E8E4F0',
-        color: selected ? '#1D4ED8' : '#3D3D3D',
+        bgcolor: selected ? 'tone.blue.50' : 'background.paper',
+        border: selected ? '2px solid' : '1.5px solid',
+        borderColor: selected ? 'tone.blue.400' : 'satir.kategoriBorder',
+        color: selected ? 'tone.blue.700' : 'satir.kategoriText',
         transition: 'background-color 200ms, border-color 200ms, color 200ms',
         flexShrink: 0,
       }}
@@ -219,22 +220,31 @@ const KategoriListesi = memo(function KategoriListesi({
 export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps) {
   const { kategoriler, seciliKategoriId, urunler, aramaMetni } = props;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FDF8F3', minHeight: 0 }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        minHeight: 0,
+      }}
+    >
       <Box sx={{ px: 1, pt: 1, pb: 0.75 }}>
         <Box
           sx={{
             height: 36,
             display: 'flex',
             alignItems: 'center',
-            bgcolor: '#FFFFFF',
-            border: '1px solid #E5E7EB',
+            bgcolor: 'background.paper',
+            border: '1px solid',
+            borderColor: 'divider',
             borderRadius: '10px',
             px: 1,
             gap: 0.75,
-            '&:focus-within': { borderColor: '#F5A623' },
+            '&:focus-within': { borderColor: 'primary.main' },
           }}
         >
-          <SearchRounded sx={{ fontSize: 18, color: '#6B7280' }} />
+          <SearchRounded sx={{ fontSize: 18, color: 'text.secondary' }} />
           <InputBase
             value={aramaMetni}
             onChange={(e) => props.onAramaDegisti(e.target.value)}
@@ -249,7 +259,7 @@ export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps)
               onClick={props.onAramaTemizle}
               sx={{ p: 0.25 }}
             >
-              <CloseRounded sx={{ fontSize: 16, color: '#6B7280' }} />
+              <CloseRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
             </IconButton>
           )}
         </Box>
@@ -258,7 +268,7 @@ export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps)
         <Box
           sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}
         >
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#6B7280', mb: 0.5, px: 0.25 }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary', mb: 0.5, px: 0.25 }}>
             Kategoriler
           </Typography>
           <KategoriListesi
@@ -280,11 +290,11 @@ export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps)
                 textAlign: 'center',
               }}
             >
-              <Inventory2Outlined sx={{ fontSize: 40, color: '#9CA3AF', mb: 1 }} />
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>
+              <Inventory2Outlined sx={{ fontSize: 40, color: 'text.disabled', mb: 1 }} />
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>
                 Ürün Bulunamadı
               </Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
                 Bu grupta henüz ürün tanımlanmamış
               </Typography>
             </Box>

@@ -1,8 +1,6 @@
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
-import { Box } from '@mui/material';
+import { alpha, Box } from '@mui/material';
 import type { QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
-
-export const QR_ORANGE = '#EA580C';
 
 /** "₺" and the amount with two decimals and a point, without grouping. */
 export const qrTutar = (amount: number) => `₺${amount.toFixed(2)}`;
@@ -15,9 +13,9 @@ export function QrSiparisDetay({ urunler }: { urunler: readonly QrSiparisUrunMod
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <ShoppingBasket sx={{ fontSize: 18, color: QR_ORANGE }} />
-        <Box sx={{ flex: 1, fontSize: 13, fontWeight: 600, color: '#1F2937' }}>Sipariş Detayı</Box>
-        <Box sx={{ fontSize: 12, color: '#6B7280' }}>{`${urunler.length} ürün`}</Box>
+        <ShoppingBasket sx={{ fontSize: 18, color: 'qr.accent' }} />
+        <Box sx={{ flex: 1, fontSize: 13, fontWeight: 600, color: 'text.primary' }}>Sipariş Detayı</Box>
+        <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{`${urunler.length} ürün`}</Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
         {urunler.map((u, i) => (
@@ -29,7 +27,7 @@ export function QrSiparisDetay({ urunler }: { urunler: readonly QrSiparisUrunMod
               alignItems: 'center',
               gap: 1.25,
               p: 1,
-              bgcolor: '#F9FAFB',
+              bgcolor: 'tone.gray.50',
               borderRadius: '10px',
             }}
           >
@@ -41,8 +39,8 @@ export function QrSiparisDetay({ urunler }: { urunler: readonly QrSiparisUrunMod
                 px: 0.5,
                 boxSizing: 'border-box',
                 borderRadius: '8px',
-                bgcolor: 'rgba(234, 88, 12, 0.12)',
-                color: QR_ORANGE,
+                bgcolor: ({ palette }) => alpha(palette.qr.accent, 0.12),
+                color: 'qr.accent',
                 fontSize: 12,
                 fontWeight: 700,
                 display: 'grid',
@@ -52,19 +50,19 @@ export function QrSiparisDetay({ urunler }: { urunler: readonly QrSiparisUrunMod
               {`x${qrMiktar(u.miktar)}`}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontSize: 13, fontWeight: 600, color: '#1F2937', lineHeight: 1.35 }}>
+              <Box sx={{ fontSize: 13, fontWeight: 600, color: 'text.primary', lineHeight: 1.35 }}>
                 {u.urunAdi}
               </Box>
               {u.aciklama !== undefined && u.aciklama !== '' && (
-                <Box sx={{ fontSize: 11, fontStyle: 'italic', color: '#6B7280', lineHeight: 1.35 }}>
+                <Box sx={{ fontSize: 11, fontStyle: 'italic', color: 'text.secondary', lineHeight: 1.35 }}>
                   {u.aciklama}
                 </Box>
               )}
               <Box
-                sx={{ fontSize: 11, color: '#6B7280', lineHeight: 1.35 }}
+                sx={{ fontSize: 11, color: 'text.secondary', lineHeight: 1.35 }}
               >{`${qrTutar(u.brFiyat)} / adet`}</Box>
             </Box>
-            <Box sx={{ flexShrink: 0, fontSize: 13, fontWeight: 700, color: QR_ORANGE }}>
+            <Box sx={{ flexShrink: 0, fontSize: 13, fontWeight: 700, color: 'qr.accent' }}>
               {qrTutar(u.toplam)}
             </Box>
           </Box>

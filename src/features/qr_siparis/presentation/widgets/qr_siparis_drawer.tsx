@@ -11,20 +11,18 @@ import { useMountedRef } from '../../../../core/platform/stack_navigator';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
 import type { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
 import { QrSiparisProvider } from '../providers/qr_siparis_provider';
-import { QR_ORANGE } from './qr_siparis_detay';
 import { QrSiparisKart } from './qr_siparis_kart';
 
 export type QrMasayaAc = (masaId: number, masaAdi: string, urunler: QrSiparisUrunModel[]) => void;
 
-const GREEN = '#10B981';
-const RED = '#F43F5E';
+const GREEN = 'tone.emerald.500';
+const RED = 'error.main';
 
 /** Opens the QR order drawer over the calling screen; returns at once. */
 export function showQrSiparisDrawer(onMasayaAc: QrMasayaAc): void {
   void showBottomSheet<void>((close) => <QrSiparisDrawer onMasayaAc={onMasayaAc} onClose={() => close()} />, {
     heightFraction: 0.85,
     maxHeightFraction: 1,
-    transparent: true,
     dragHandle: false,
   });
 }
@@ -39,14 +37,15 @@ function onay({
   title: string;
   text: string;
   confirm: string;
+  /** The confirm button's fill, as a theme palette key. */
   color: string;
 }): Promise<boolean> {
   return showDialog<boolean>((close) => (
     <Box sx={{ p: 3 }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700, color: '#1F2937' }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700, color: 'text.primary' }}>
         {title}
       </Box>
-      <Box component="p" sx={{ m: 0, mt: 1.5, fontSize: 14, color: '#4B5563', lineHeight: 1.5 }}>
+      <Box component="p" sx={{ m: 0, mt: 1.5, fontSize: 14, color: 'tone.gray.600', lineHeight: 1.5 }}>
         {text}
       </Box>
       <Box sx={{ mt: 3, display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
@@ -59,7 +58,7 @@ function onay({
             fontFamily: 'inherit',
             fontSize: 14,
             fontWeight: 600,
-            color: '#6B7280',
+            color: 'text.secondary',
           }}
         >
           Vazgeç
@@ -71,7 +70,7 @@ function onay({
             height: 40,
             borderRadius: '10px',
             bgcolor: color,
-            color: '#FFFFFF',
+            color: 'common.white',
             fontFamily: 'inherit',
             fontSize: 14,
             fontWeight: 600,
@@ -127,7 +126,7 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
       title: 'Sipariş İptal',
       text: 'Bu siparişi iptal etmek istediğinize emin misiniz?',
       confirm: 'İptal Et',
-      color: '#DC2626',
+      color: 'tone.red.600',
     });
     if (!yes || !mounted.current) return;
     const ok = await qr.iptalEt(s.siparisId);
@@ -144,7 +143,7 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
       title: 'Yazdır & Kaydet',
       text: `${s.masaAdi} masasına siparişi kaydetmek ve yazdırmak istiyor musunuz?`,
       confirm: 'Kaydet & Yazdır',
-      color: '#4338CA',
+      color: 'tone.indigo.700',
     });
     if (!yes || !mounted.current) return;
     const answer = await qr.yazdirKaydet({ siparisId: s.siparisId, masaId: s.masaId, masaAdi: s.masaAdi });
@@ -161,7 +160,7 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
       title: 'Masaya Aç',
       text: `${s.masaAdi} masasına giderek siparişi düzenlemek istiyor musunuz?`,
       confirm: 'Masaya Aç',
-      color: QR_ORANGE,
+      color: 'qr.accent',
     });
     if (!yes || !mounted.current) return;
     const urunler = await qr.masayaAc(s.siparisId);
@@ -175,15 +174,15 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
   if (qr.isLoading) {
     body = (
       <Centered>
-        <CircularProgress sx={{ color: QR_ORANGE }} aria-label="Siparişler yükleniyor" />
-        <Box sx={{ fontSize: 14, color: '#6B7280' }}>Siparişler yükleniyor...</Box>
+        <CircularProgress sx={{ color: 'qr.accent' }} aria-label="Siparişler yükleniyor" />
+        <Box sx={{ fontSize: 14, color: 'text.secondary' }}>Siparişler yükleniyor...</Box>
       </Centered>
     );
   } else if (qr.error !== undefined) {
     body = (
       <Centered>
-        <ErrorOutline sx={{ fontSize: 48, color: '#DC2626' }} />
-        <Box role="alert" sx={{ fontSize: 14, color: '#DC2626', maxWidth: 300 }}>
+        <ErrorOutline sx={{ fontSize: 48, color: 'tone.red.600' }} />
+        <Box role="alert" sx={{ fontSize: 14, color: 'tone.red.600', maxWidth: 300 }}>
           {qr.error}
         </Box>
         <ButtonBase
@@ -193,8 +192,8 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
             px: 2.5,
             height: 40,
             borderRadius: '10px',
-            bgcolor: QR_ORANGE,
-            color: '#FFFFFF',
+            bgcolor: 'qr.accent',
+            color: 'common.white',
             fontFamily: 'inherit',
             fontSize: 14,
             fontWeight: 600,
@@ -207,13 +206,13 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
   } else if (qr.siparisler.length === 0) {
     body = (
       <Centered>
-        <InboxOutlined sx={{ fontSize: 56, color: '#D1D5DB' }} />
-        <Box sx={{ fontSize: 14, color: '#6B7280' }}>Bekleyen QR sipariş bulunmuyor</Box>
+        <InboxOutlined sx={{ fontSize: 56, color: 'tone.gray.300' }} />
+        <Box sx={{ fontSize: 14, color: 'text.secondary' }}>Bekleyen QR sipariş bulunmuyor</Box>
       </Centered>
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={() => qr.listele()} color={QR_ORANGE} sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={() => qr.listele()} color="qr.accent" sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {qr.siparisler.map((s, i) => (
             <QrSiparisKart
@@ -239,9 +238,6 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
         overflow: 'hidden',
       }}
     >
@@ -253,8 +249,9 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
           gap: 1.25,
           px: 2,
           py: 1.5,
-          color: '#FFFFFF',
-          background: `linear-gradient(135deg, ${QR_ORANGE} 0%, #C2410C 100%)`,
+          color: 'common.white',
+          background: ({ palette }) =>
+            `linear-gradient(135deg, ${palette.qr.accent} 0%, ${palette.qr.accentDark} 100%)`,
         }}
       >
         <QrCodeScanner sx={{ fontSize: 26 }} />
@@ -262,17 +259,17 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
           QR Menü Siparişler
         </Box>
         <Tooltip title="Yenile">
-          <IconButton aria-label="Yenile" onClick={() => void qr.listele()} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Yenile" onClick={() => void qr.listele()} sx={{ color: 'common.white' }}>
             <Refresh />
           </IconButton>
         </Tooltip>
         <Tooltip title="Kapat">
-          <IconButton aria-label="Kapat" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Kapat" onClick={onClose} sx={{ color: 'common.white' }}>
             <Close />
           </IconButton>
         </Tooltip>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F9FAFB' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'tone.gray.50' }}>
         {body}
       </Box>
     </Box>

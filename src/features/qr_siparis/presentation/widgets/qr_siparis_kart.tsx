@@ -4,33 +4,32 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Print from '@mui/icons-material/Print';
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
-import { Box, ButtonBase, CircularProgress, Divider } from '@mui/material';
+import { alpha, Box, ButtonBase, CircularProgress, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { argb } from '../../../../app/theme/app_colors';
 import { useHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import type { QrSiparisModel } from '../../data/models/qr_siparis_model';
 import { QrSiparisProvider } from '../providers/qr_siparis_provider';
-import { QR_ORANGE, QrSiparisDetay, qrTutar } from './qr_siparis_detay';
+import { QrSiparisDetay, qrTutar } from './qr_siparis_detay';
 
-/** The colours of a state pill. */
-export interface _DurumRenk {
-  arkaPlan: number;
-  yazi: number;
+/** The colours of a state pill, as theme palette keys. */
+export interface DurumRenk {
+  arkaPlan: string;
+  yazi: string;
 }
 
 /** The pill follows the state code; its text is the server's state name. */
-export function _getDurumRenk(durum: number): _DurumRenk {
+export function getDurumRenk(durum: number): DurumRenk {
   switch (durum) {
     case 0:
-      return { arkaPlan: 0xfffef3c7, yazi: 0xffb45309 };
+      return { arkaPlan: 'tone.amber.100', yazi: 'tone.amber.700' };
     case 1:
-      return { arkaPlan: 0xffd1fae5, yazi: 0xff047857 };
+      return { arkaPlan: 'tone.emerald.100', yazi: 'tone.emerald.700' };
     case 2:
-      return { arkaPlan: 0xfffee2e2, yazi: 0xffdc2626 };
+      return { arkaPlan: 'tone.red.100', yazi: 'tone.red.600' };
     default:
-      return { arkaPlan: 0xffeeeeee, yazi: 0xff616161 };
+      return { arkaPlan: 'grey.200', yazi: 'grey.700' };
   }
 }
 
@@ -46,12 +45,12 @@ export interface QrSiparisKartProps {
 function InfoItem({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontSize: 11, color: '#6B7280', lineHeight: 1.3 }}>{label}</Box>
+      <Box sx={{ fontSize: 11, color: 'text.secondary', lineHeight: 1.3 }}>{label}</Box>
       <Box
         sx={{
           fontSize: 13,
           fontWeight: 700,
-          color: valueColor ?? '#1F2937',
+          color: valueColor ?? 'text.primary',
           lineHeight: 1.4,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -72,6 +71,7 @@ function ActionButton({
   onTap,
   grow = 1,
 }: {
+  /** Theme palette keys of the fill and of the icon and label. */
   fill: string;
   content: string;
   icon: KitIcon;
@@ -107,7 +107,7 @@ function ActionButton({
   );
 }
 
-const VerticalRule = () => <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#E5E7EB', my: 0.5 }} />;
+const VerticalRule = () => <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'divider', my: 0.5 }} />;
 
 /** The lines of the expanded card, rebuilt with the holder. */
 function ExpandedDetail() {
@@ -116,11 +116,13 @@ function ExpandedDetail() {
   if (qr.isDetayLoading) {
     body = (
       <Box sx={{ py: 2, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={22} thickness={4} sx={{ color: QR_ORANGE }} aria-label="Yükleniyor" />
+        <CircularProgress size={22} thickness={4} sx={{ color: 'qr.accent' }} aria-label="Yükleniyor" />
       </Box>
     );
   } else if (qr.detayUrunler.length === 0) {
-    body = <Box sx={{ py: 2, textAlign: 'center', fontSize: 13, color: '#6B7280' }}>Ürün bulunamadı</Box>;
+    body = (
+      <Box sx={{ py: 2, textAlign: 'center', fontSize: 13, color: 'text.secondary' }}>Ürün bulunamadı</Box>
+    );
   } else {
     body = <QrSiparisDetay urunler={qr.detayUrunler} />;
   }
@@ -136,17 +138,21 @@ export function QrSiparisKart({
   onYazdirKaydet,
   onMasayaAc,
 }: QrSiparisKartProps) {
-  const renk = _getDurumRenk(siparis.durum);
+  const renk = getDurumRenk(siparis.durum);
   const tarih = siparis.siparisTarih;
   return (
     <Box
       data-testid="qr-siparis-kart"
       data-expanded={isExpanded || undefined}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         borderRadius: '16px',
-        border: isExpanded ? `2px solid ${QR_ORANGE}` : '1px solid #E5E7EB',
-        boxShadow: isExpanded ? '0 6px 18px rgba(234, 88, 12, 0.18)' : '0 1px 3px rgba(0, 0, 0, 0.06)',
+        border: isExpanded ? '2px solid' : '1px solid',
+        borderColor: isExpanded ? 'qr.accent' : 'divider',
+        boxShadow: ({ palette }) =>
+          isExpanded
+            ? `0 6px 18px ${alpha(palette.qr.accent, 0.18)}`
+            : `0 1px 3px ${alpha(palette.common.black, 0.06)}`,
         overflow: 'hidden',
       }}
     >
@@ -162,12 +168,12 @@ export function QrSiparisKart({
               width: 40,
               height: 40,
               borderRadius: '10px',
-              bgcolor: '#FFEDD5',
+              bgcolor: 'qr.accentPale',
               display: 'grid',
               placeItems: 'center',
             }}
           >
-            <TableRestaurant sx={{ fontSize: 22, color: QR_ORANGE }} />
+            <TableRestaurant sx={{ fontSize: 22, color: 'qr.accent' }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -177,7 +183,7 @@ export function QrSiparisKart({
                   minWidth: 0,
                   fontSize: 15,
                   fontWeight: 700,
-                  color: '#1F2937',
+                  color: 'text.primary',
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -194,24 +200,24 @@ export function QrSiparisKart({
                   borderRadius: '999px',
                   fontSize: 11,
                   fontWeight: 600,
-                  bgcolor: argb(renk.arkaPlan),
-                  color: argb(renk.yazi),
+                  bgcolor: renk.arkaPlan,
+                  color: renk.yazi,
                 }}
               >
                 {siparis.durumAdi}
               </Box>
             </Box>
-            <Box sx={{ mt: 0.25, fontSize: 12, color: '#6B7280' }}>
+            <Box sx={{ mt: 0.25, fontSize: 12, color: 'text.secondary' }}>
               {`${AppFormatters.dateShort(tarih)} ${AppFormatters.time(tarih)}`}
             </Box>
           </Box>
         </Box>
-        <Box sx={{ mt: 1.25, py: 0.75, display: 'flex', bgcolor: '#F9FAFB', borderRadius: '10px' }}>
+        <Box sx={{ mt: 1.25, py: 0.75, display: 'flex', bgcolor: 'tone.gray.50', borderRadius: '10px' }}>
           <InfoItem label="Ürün" value={`${siparis.urunCesidi} çeşit`} />
           <VerticalRule />
           <InfoItem label="Toplam" value={`${siparis.toplamMiktar} adet`} />
           <VerticalRule />
-          <InfoItem label="Tutar" value={qrTutar(siparis.toplamTutar)} valueColor={QR_ORANGE} />
+          <InfoItem label="Tutar" value={qrTutar(siparis.toplamTutar)} valueColor="qr.accent" />
         </Box>
         <Box
           sx={{
@@ -222,7 +228,7 @@ export function QrSiparisKart({
             gap: 0.25,
             fontSize: 12,
             fontWeight: 500,
-            color: '#6B7280',
+            color: 'text.secondary',
           }}
         >
           {isExpanded ? (
@@ -239,17 +245,23 @@ export function QrSiparisKart({
           <ExpandedDetail />
           <Divider />
           <Box sx={{ display: 'flex', gap: 1, p: 1.5 }}>
-            <ActionButton fill="#FEE2E2" content="#DC2626" icon={Cancel} label="İptal" onTap={onIptal} />
             <ActionButton
-              fill="#E0E7FF"
-              content="#4338CA"
+              fill="tone.red.100"
+              content="tone.red.600"
+              icon={Cancel}
+              label="İptal"
+              onTap={onIptal}
+            />
+            <ActionButton
+              fill="tone.indigo.100"
+              content="tone.indigo.700"
               icon={Print}
               label="Yazdır Kaydet"
               onTap={onYazdirKaydet}
             />
             <ActionButton
-              fill={QR_ORANGE}
-              content="#FFFFFF"
+              fill="qr.accent"
+              content="common.white"
               icon={OpenInNew}
               label="Masaya Aç"
               onTap={onMasayaAc}

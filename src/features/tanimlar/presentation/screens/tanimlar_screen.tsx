@@ -111,7 +111,7 @@ const SECTIONS: { caption: string; items: MenuItem[] }[] = [
 /** A section caption, shared with the reports hub. */
 export function SectionCaption({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#6B7280', mt: 2.5, mb: 1.25, px: 0.5 }}>
+    <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary', mt: 2.5, mb: 1.25, px: 0.5 }}>
       {children}
     </Typography>
   );
@@ -122,7 +122,7 @@ export function TanimlarScreen() {
   const navigateTo = (page: string) =>
     showSnackBar({ message: `${page} sayfasına yönlendiriliyor...`, duration: 1000 });
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#FDF8F3' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <ScreenAppBar title="Tanımlar" />
       <Box sx={{ px: 2, pb: 3 }}>
         {SECTIONS.map((section) => (

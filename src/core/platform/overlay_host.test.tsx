@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderWithTheme } from '../../test/render_with_theme';
+import {
+  OverlayHost,
+  resetOverlays,
+  showBottomSheet,
+  showSnackBar,
+  type BottomSheetOptions,
+} from './overlay_host';
+
+afterEach(() => resetOverlays());
+
+describe('showBottomSheet', () => {
+  it.each<[string, BottomSheetOptions, string, number]>([
+    ['a plain sheet', {}, 'rgb(255, 255, 255)', 1],
+    ['a sheet without handle', { dragHandle: false }, 'rgb(255, 255, 255)', 0],
+    ['a sheet of floating cards', { transparent: true }, 'rgba(0, 0, 0, 0)', 0],
+  ])('draws the surface and the handle for %s', async (_, options, surface, handles) => {
+    renderWithTheme(<OverlayHost />);
+    act(() => void showBottomSheet(() => <p>İçerik</p>, options));
+    const content = await screen.findByText('İçerik');
+    const paper = content.closest('.MuiDrawer-paper')!;
+    expect(getComputedStyle(paper).backgroundColor).toBe(surface);
+    expect(paper).toHaveStyle({ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' });
+    expect(screen.queryAllByTestId('sheet-handle')).toHaveLength(handles);
+  });
+});
+
+describe('showSnackBar', () => {
+  it.each([
+    ['a palette key', 'tone.gold', 'rgb(255, 215, 0)'],
+    ['a CSS colour', '#10B981', 'rgb(16, 185, 129)'],
+    ['nothing', undefined, 'rgb(31, 41, 55)'],
+  ])('takes its background from %s', async (_, background, colour) => {
+    renderWithTheme(<OverlayHost />);
+    act(() => showSnackBar({ message: 'Kaydedildi', background }));
+    const message = await screen.findByText('Kaydedildi');
+    expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: colour });
+  });
+});

@@ -1,0 +1,50 @@
+import Sync from '@mui/icons-material/Sync';
+import { alpha, Box, ButtonBase } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { memo } from 'react';
+import type { MasaProvider } from '../providers/masa_provider';
+import { useSelect } from './use_select';
+
+const slideIn = keyframes`
+  from { opacity: 0; transform: translateX(100%); }
+  to { opacity: 1; transform: translateX(0); }
+`;
+
+/** The live-event notice; a new text replaces the old one without replaying the entrance. */
+export const WsNotificationToast = memo(function WsNotificationToast({
+  provider,
+}: {
+  provider: MasaProvider;
+}) {
+  const text = useSelect(provider, (p) => p.wsNotification);
+  if (text === undefined) return null;
+  return (
+    <ButtonBase
+      role="status"
+      onClick={() => provider.clearWsNotification()}
+      sx={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        zIndex: 3,
+        maxWidth: 'calc(100% - 16px)',
+        gap: 0.75,
+        px: 1.5,
+        py: 0.75,
+        borderRadius: '999px',
+        bgcolor: 'tone.emerald.500',
+        color: 'common.white',
+        fontFamily: 'inherit',
+        fontSize: 13,
+        fontWeight: 600,
+        boxShadow: ({ palette }) => `0 4px 12px ${alpha(palette.tone.emerald[500], 0.35)}`,
+        animation: `${slideIn} 300ms ease-out`,
+      }}
+    >
+      <Sync sx={{ fontSize: 16 }} />
+      <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {text}
+      </Box>
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,188 @@
+import { amber, blue, blueGrey, green, orange, purple, red } from '@mui/material/colors';
+
+/**
+ * Every colour of the app, set once. `app/theme` builds the MUI palette from these values; screens
+ * and widgets read them through the theme (`sx` keys such as `'tone.gray.600'`, or `theme.palette`).
+ * They live here rather than in `app/` so that shared widgets may read them without a theme, as the
+ * table card's colour rule does.
+ */
+
+/** The spec palette's roles, as MUI names them. */
+export const basePalette = {
+  primary: { main: '#F5A623', contrastText: '#FFFFFF', light: '#FFF5E6' },
+  secondary: { main: '#3B82F6', contrastText: '#FFFFFF', light: '#EFF6FF' },
+  error: { main: '#F43F5E', contrastText: '#FFFFFF' },
+  background: { default: '#FDF8F3', paper: '#FFFFFF' },
+  text: { primary: '#1F2937', secondary: '#6B7280', disabled: '#9CA3AF' },
+  divider: '#E5E7EB',
+} as const;
+
+/** Hue scales the screens' accents come from, in the design's shades. */
+export const tonePalette = {
+  gray: {
+    50: '#F9FAFB',
+    100: '#F3F4F6',
+    200: '#E5E7EB',
+    300: '#D1D5DB',
+    400: '#9CA3AF',
+    500: '#6B7280',
+    600: '#4B5563',
+    700: '#374151',
+    800: '#1F2937',
+  },
+  red: { 50: '#FEF2F2', 100: '#FEE2E2', 500: '#EF4444', 600: '#DC2626', 800: '#991B1B' },
+  orange: { 100: '#FFEDD5', 600: '#EA580C', 700: '#C2410C' },
+  amber: { 100: '#FEF3C7', 500: '#F59E0B', 700: '#B45309' },
+  green: { 100: '#DCFCE7', 500: '#22C55E', 600: '#16A34A', 800: '#166534' },
+  emerald: { 50: '#ECFDF5', 100: '#D1FAE5', 500: '#10B981', 600: '#059669', 700: '#047857', 800: '#065F46' },
+  cyan: { 50: '#ECFEFF', 500: '#06B6D4', 700: '#0E7490' },
+  sky: { 500: '#0EA5E9' },
+  blue: {
+    50: '#EFF6FF',
+    200: '#BFDBFE',
+    400: '#60A5FA',
+    500: '#3B82F6',
+    600: '#2563EB',
+    700: '#1D4ED8',
+    800: '#1E40AF',
+  },
+  indigo: { 100: '#E0E7FF', 700: '#4338CA' },
+  violet: { 500: '#8B5CF6', 700: '#6D28D9' },
+  /** The warning snack bar. */
+  gold: '#FFD700',
+} as const;
+
+/** Material hues, for the order lines and the order screen's bar. */
+export const materialPalette = { amber, blue, blueGrey, green, orange, purple, red } as const;
+
+const T = tonePalette;
+const M = materialPalette;
+
+/** The shared UI kit's colours beyond the palette. */
+export const kitPalette = {
+  primaryGradient: 'linear-gradient(135deg, #FFB84D 0%, #F5A623 50%, #E8941A 100%)',
+  amberShadow: '0 2px 8px rgba(244, 164, 58, 0.30)',
+  /** The gradient's dark end, for amber text on the primary container. */
+  amberDeep: '#E8941A',
+  /** The primary colour at 10 %. */
+  amberTint: 'rgba(245, 166, 35, 0.102)',
+  dangerPale: '#FEF5F5',
+  pill: {
+    user: [T.blue[500], T.blue[700]],
+    logout: [T.gray[500], T.gray[600]],
+    abone: [T.violet[500], T.violet[700]],
+    support: [T.emerald[500], T.emerald[700]],
+  },
+} as const;
+
+/** Table states on the plan: the card, the legend and the move sheet. */
+export const masaPalette = {
+  bos: T.emerald[500],
+  dolu: T.red[500],
+  yas30: T.amber[500],
+  yas60: M.purple[500],
+  hesapFisi: T.cyan[500],
+  tamGonderildi: T.violet[500],
+  kismenGonderildi: T.amber[500],
+  bosBackground: T.emerald[50],
+  doluBackground: T.red[50],
+  yas30Background: T.amber[100],
+  yas60Background: M.purple[50],
+  hesapFisiBackground: T.cyan[50],
+  bosText: T.emerald[800],
+  doluText: T.red[800],
+  hesapFisiText: T.cyan[700],
+} as const;
+
+/** Order lines in the basket, by state, and the extras under them by depth (1, 2, 3 and deeper). */
+export const satirPalette = {
+  yeni: { strip: M.blue[500], background: M.blue[50] },
+  kayitli: { strip: M.amber[500], background: M.amber[50] },
+  ikram: { strip: M.green[500], background: M.green[50] },
+  note: '#9B59B6',
+  selectedBorder: M.red[900],
+  editIcon: '#3498DB',
+  editBackground: M.blue[50],
+  deleteIcon: '#EB001B',
+  deleteBackground: M.red[50],
+  ekstreYeni: [
+    { background: M.amber[50], accent: M.orange[500] },
+    { background: '#FFF3CD', accent: M.orange[400] },
+    { background: M.amber[100], accent: M.orange[300] },
+  ],
+  ekstreGonderilmis: [
+    { background: M.purple[50], accent: M.purple[500] },
+    { background: M.green[50], accent: M.green[500] },
+    { background: M.amber[50], accent: M.amber[500] },
+  ],
+  /** The product grid's category buttons. */
+  kategoriBorder: '#E8E4F0',
+  kategoriText: '#3D3D3D',
+} as const;
+
+/** The QR order drawer's accent. */
+export const qrPalette = {
+  accent: T.orange[600],
+  accentDark: T.orange[700],
+  accentPale: T.orange[100],
+} as const;
+
+/** The login screen's error banner and background glow. */
+export const authPalette = { errorBackground: '#FEF2F4', glow: '#FCEEE2' } as const;
+
+export type BasePalette = typeof basePalette;
+export type TonePalette = typeof tonePalette;
+export type MaterialPalette = typeof materialPalette;
+export type KitPalette = typeof kitPalette;
+export type MasaPalette = typeof masaPalette;
+export type SatirPalette = typeof satirPalette;
+export type QrPalette = typeof qrPalette;
+export type AuthPalette = typeof authPalette;
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tone: TonePalette;
+    material: MaterialPalette;
+    kit: KitPalette;
+    masa: MasaPalette;
+    satir: SatirPalette;
+    qr: QrPalette;
+    auth: AuthPalette;
+  }
+  interface PaletteOptions {
+    tone?: TonePalette;
+    material?: MaterialPalette;
+    kit?: KitPalette;
+    masa?: MasaPalette;
+    satir?: SatirPalette;
+    qr?: QrPalette;
+    auth?: AuthPalette;
+  }
+}
+
+/** A #RRGGBB colour as 0xAARRGGBB, fully opaque. */
+export function argbOf(hex: string): number {
+  return (0xff000000 | Number.parseInt(hex.slice(1, 7), 16)) >>> 0;
+}
+
+/** Converts a 0xAARRGGBB colour to a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** A #RRGGBB colour at an opacity, rounded to a whole alpha byte as 0xAARRGGBB colours are. */
+export function withAlphaByte(hex: string, opacity: number): string {
+  return argb((((Math.round(opacity * 255) & 0xff) << 24) | (argbOf(hex) & 0xffffff)) >>> 0);
+}
+
+/** The colour a palette key such as 'tone.green.600' names; anything else is taken as a CSS colour. */
+export function paletteColor(palette: object, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], palette);
+  return typeof value === 'string' ? value : key;
+}
