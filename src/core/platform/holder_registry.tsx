@@ -66,19 +66,28 @@ export function useHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useNotifier(instance);
 }
 
-/** Subscribes a view to any change notifier (a shared holder or one a screen owns). */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback(
+function useSubscribe(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
+}
+
+/** Subscribes a view to any change notifier (a shared holder or one a screen owns). */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useSubscribe(notifier);
   useSyncExternalStore(
     subscribe,
     () => notifier.version,
     () => notifier.version,
   );
   return notifier;
+}
+
+/** One value of a notifier; the view re-renders only when that value changes. */
+export function useSelect<N extends ChangeNotifier, T>(notifier: N, select: (n: N) => T): T {
+  return useSyncExternalStore(useSubscribe(notifier), () => select(notifier));
 }

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { debugLog } from '../utils/debug_log';
 import type { SqlRow } from './local_database';
 import { SyncQueue } from './sync_queue';
+import { enumTextForm } from '../utils/enum_text';
 
 export enum SyncStatus {
   idle = 0,
@@ -13,9 +14,7 @@ export enum SyncStatus {
   error = 3,
 }
 
-export function syncStatusName(status: SyncStatus): string {
-  return `SyncStatus.${SyncStatus[status]}`;
-}
+export const syncStatusName = enumTextForm(SyncStatus, 'SyncStatus');
 
 /** How long a finished sync shows as completed before it turns idle. */
 const COMPLETED_SHOWN_MS = 3000;

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../utils/json_readers';
+import { enumTextForm } from '../utils/enum_text';
 
 /** The live connection's state, in order from no socket to events flowing. */
 export enum WebSocketState {
@@ -21,9 +22,7 @@ export function webSocketStateLabel(state: WebSocketState): string {
   return STATE_LABELS[state];
 }
 
-export function webSocketStateName(state: WebSocketState): string {
-  return `WebSocketState.${WebSocketState[state]}`;
-}
+export const webSocketStateName = enumTextForm(WebSocketState, 'WebSocketState');
 
 function tryDecodeUri(text: string): string | undefined {
   try {

@@ -5,7 +5,7 @@ import { zamanRengiOf } from '../../../features/masa_planlari/presentation/widge
 import { Masa } from '../../../features/masa_planlari/domain/models/masa';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import {
-  _formatDateTime,
+  formatDateTime,
   EAdisyonDurum,
   MasaCard,
   masaCardColors,
@@ -150,10 +150,10 @@ describe('MasaCard', () => {
   });
 
   it('writes the badge from the local fields with a plain year', () => {
-    expect(_formatDateTime(new Date(2026, 0, 1, 0, 5))).toBe('01.01.2026 00:05');
+    expect(formatDateTime(new Date(2026, 0, 1, 0, 5))).toBe('01.01.2026 00:05');
     const early = new Date(2025, 2, 5, 9, 7);
     early.setFullYear(987);
-    expect(_formatDateTime(early)).toBe('05.03.987 09:07');
+    expect(formatDateTime(early)).toBe('05.03.987 09:07');
   });
 
   it('shows an occupied table with its opener, note, time and amount', () => {

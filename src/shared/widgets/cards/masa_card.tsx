@@ -4,6 +4,7 @@ import { alpha, type Theme } from '@mui/material/styles';
 import { memo, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { AppFormatters } from '../../../core/utils/app_formatters';
 import { argb, argbOf, masaPalette } from '../../theme/palette';
+import { enumTextForm } from '../../../core/utils/enum_text';
 
 /** The card's own table state, filled from the table record by index. */
 export enum MasaDurum {
@@ -18,8 +19,8 @@ export enum EAdisyonDurum {
   kismenGonderildi = 2,
 }
 
-export const masaDurumName = (v: MasaDurum) => `MasaDurum.${MasaDurum[v]}`;
-export const eAdisyonDurumName = (v: EAdisyonDurum) => `EAdisyonDurum.${EAdisyonDurum[v]}`;
+export const masaDurumName = enumTextForm(MasaDurum, 'MasaDurum');
+export const eAdisyonDurumName = enumTextForm(EAdisyonDurum, 'EAdisyonDurum');
 
 /** The two age colours the card recognises, by value. */
 export const YAS_MOR = argbOf(masaPalette.yas60);
@@ -112,7 +113,7 @@ export function masaCardColors({ durum, zamanRengi, eAdisyonDurum, hesapFisi }: 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "dd.MM.yyyy HH:mm" from the date-time's own local fields; the year as a plain number. */
-export function _formatDateTime(date: Date): string {
+export function formatDateTime(date: Date): string {
   return (
     `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}`
@@ -344,7 +345,7 @@ export const MasaCard = memo(function MasaCard({
           data-testid="masa-card-date"
           style={{ background: argb(colors.dateBackground) }}
         >
-          {_formatDateTime(sonGuncelleme)}
+          {formatDateTime(sonGuncelleme)}
         </span>
       )}
       {dolu && tutar !== undefined && tutar > 0 && (

@@ -5,6 +5,7 @@ import { debugLog } from '../../../../core/utils/debug_log';
 import { WebSocketService } from '../../../../core/websocket/websocket_service';
 import { AuthRepository } from '../../data/auth_repository';
 import type { UserModel } from '../../data/models/user_model';
+import { enumTextForm } from '../../../../core/utils/enum_text';
 
 export enum AuthStatus {
   initial = 0,
@@ -14,9 +15,7 @@ export enum AuthStatus {
   error = 4,
 }
 
-export function authStatusName(status: AuthStatus): string {
-  return `AuthStatus.${AuthStatus[status]}`;
-}
+export const authStatusName = enumTextForm(AuthStatus, 'AuthStatus');
 
 /** The application-wide login state. */
 export class AuthProvider extends ChangeNotifier {

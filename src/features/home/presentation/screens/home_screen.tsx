@@ -28,9 +28,7 @@ import { MenuItemCard } from '../../../../shared/widgets/cards/menu_item_card';
 import { ModuleCard } from '../../../../shared/widgets/cards/module_card';
 import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
-import { useAuthListener } from '../../../auth/presentation/auth_listener';
-import { AuthProvider } from '../../../auth/presentation/providers/auth_provider';
-import { LOGO_SRC } from '../../../auth/presentation/widgets/auth_background';
+import { useAuthListener, AuthProvider, LOGO_SRC } from '../../../auth';
 
 interface RaporItem {
   permission: string;

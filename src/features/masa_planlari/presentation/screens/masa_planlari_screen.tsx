@@ -6,18 +6,16 @@ import Payment from '@mui/icons-material/Payment';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useReadHolder, useRegistry } from '../../../../core/platform/holder_registry';
+import { useReadHolder, useRegistry, useSelect } from '../../../../core/platform/holder_registry';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
 import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
 import { SearchField } from '../../../../shared/widgets/inputs/search_field';
 import { TextController } from '../../../../shared/widgets/inputs/text_controller';
 import { ActionSheet, type ActionSheetItem } from '../../../../shared/widgets/modals/action_sheet';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
-import { useAuthListener } from '../../../auth/presentation/auth_listener';
-import { AuthProvider } from '../../../auth/presentation/providers/auth_provider';
+import { useAuthListener, AuthProvider } from '../../../auth';
 import { masaSiparisLocation } from '../../../masa_siparis';
-import { QrSiparisProvider } from '../../../qr_siparis/presentation/providers/qr_siparis_provider';
-import { showQrSiparisDrawer } from '../../../qr_siparis/presentation/widgets/qr_siparis_drawer';
+import { QrSiparisProvider, showQrSiparisDrawer } from '../../../qr_siparis';
 import { MasaDurumu, MasaLoadingStatus, type Masa } from '../../domain/models/masa';
 import { MasaProvider } from '../providers/masa_provider';
 import { showMasaBirlestirSheet } from '../widgets/masa_birlestir_sheet';
@@ -32,7 +30,6 @@ import {
   showTopluEAdisyonOnayDialog,
   showTopluEAdisyonSonucDialog,
 } from '../widgets/toplu_eadisyon_dialogs';
-import { useSelect } from '../widgets/use_select';
 import { WsNotificationToast } from '../widgets/ws_notification_toast';
 
 const GREEN = 'tone.emerald.500';

@@ -2,15 +2,14 @@ import Merge from '@mui/icons-material/Merge';
 import Send from '@mui/icons-material/Send';
 import { alpha, Box, ButtonBase } from '@mui/material';
 import { memo, useMemo } from 'react';
-import { useHolder } from '../../../../core/platform/holder_registry';
+import { useHolder, useSelect } from '../../../../core/platform/holder_registry';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
 import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
-import { AuthProvider } from '../../../auth/presentation/providers/auth_provider';
+import { AuthProvider } from '../../../auth';
 import type { MasaGrup } from '../../domain/models/masa_grup';
 import type { MasaProvider } from '../providers/masa_provider';
-import { useSelect } from './use_select';
 
 function showWarningSnackbar(text: string): void {
   showSnackBar({ message: text, background: 'tone.gold', duration: 2000 });

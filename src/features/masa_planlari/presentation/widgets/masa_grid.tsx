@@ -1,6 +1,6 @@
 import { alpha, Box, CircularProgress } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useNotifier } from '../../../../core/platform/holder_registry';
+import { useNotifier, useSelect } from '../../../../core/platform/holder_registry';
 import {
   EAdisyonDurum,
   MasaCard,
@@ -13,7 +13,6 @@ import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
 import { MasaDurumu, type Masa } from '../../domain/models/masa';
 import type { MasaProvider } from '../providers/masa_provider';
-import { useSelect } from './use_select';
 
 const COLUMNS = 3;
 const GAP = 10;

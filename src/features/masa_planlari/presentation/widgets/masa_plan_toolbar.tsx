@@ -18,12 +18,11 @@ import {
   Tooltip,
 } from '@mui/material';
 import { memo, useState } from 'react';
-import { useHolder } from '../../../../core/platform/holder_registry';
-import { AuthProvider } from '../../../auth/presentation/providers/auth_provider';
-import type { QrSiparisProvider } from '../../../qr_siparis/presentation/providers/qr_siparis_provider';
+import { useHolder, useSelect } from '../../../../core/platform/holder_registry';
+import { AuthProvider } from '../../../auth';
+import { type QrSiparisProvider } from '../../../qr_siparis';
 import { MasaLoadingStatus } from '../../domain/models/masa';
 import type { MasaProvider } from '../providers/masa_provider';
-import { useSelect } from './use_select';
 
 export interface MasaPlanToolbarProps {
   provider: MasaProvider;

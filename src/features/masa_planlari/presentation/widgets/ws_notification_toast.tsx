@@ -3,7 +3,7 @@ import { alpha, Box, ButtonBase } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { memo } from 'react';
 import type { MasaProvider } from '../providers/masa_provider';
-import { useSelect } from './use_select';
+import { useSelect } from '../../../../core/platform/holder_registry';
 
 const slideIn = keyframes`
   from { opacity: 0; transform: translateX(100%); }

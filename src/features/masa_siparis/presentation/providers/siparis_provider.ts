@@ -43,6 +43,7 @@ import { SiparisSatir, SiparisSatirDurum } from '../../domain/models/siparis_sat
 import type { StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { ekstreSatiri, qrSatirlari, secilenEkstreler, urunSatiri } from '../../domain/models/yeni_satirlar';
+import { enumTextForm } from '../../../../core/utils/enum_text';
 
 export type { QrSiparisUrunAlanlari } from '../../domain/models/yeni_satirlar';
 
@@ -54,9 +55,7 @@ export enum SiparisLoadingStatus {
   error = 4,
 }
 
-export function siparisLoadingStatusName(status: SiparisLoadingStatus): string {
-  return `SiparisLoadingStatus.${SiparisLoadingStatus[status]}`;
-}
+export const siparisLoadingStatusName = enumTextForm(SiparisLoadingStatus, 'SiparisLoadingStatus');
 
 /** The answer of a split-bill payment, in both outcomes. */
 export type ParcaliHesapSonucu = ({ success: true } & TahsilatSonucu) | { success: false; error: string };
