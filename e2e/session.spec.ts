@@ -91,3 +91,29 @@ test('logout asks first and Back does not return home; unknown paths show the er
   await page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
 });
+
+test('the next user on the tablet never sees the tables of the one who logged out', async ({
+  page,
+  request,
+}) => {
+  await login(page, 'yonetici', { remember: false });
+  await page.getByRole('button', { name: /^Masa Planları/ }).click();
+  const cards = page.locator('.kv-masa-card');
+  await expect(cards.getByText('Salon 1', { exact: true })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  // Same page, no reload: only the logout stands between the two users.
+  await page.getByLabel('Abone Numarası').fill('10001');
+  await page.getByLabel('Kullanıcı Adı').fill('garson');
+  await page.getByLabel('Şifre', { exact: true }).fill('1234');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await scriptReply(request, { path: '/mobilapi/masa/grup/liste', kind: '500', msg: 'Sunucu bakımda' });
+  await scriptReply(request, { path: '/mobilapi/masa/liste', kind: '500', msg: 'Sunucu bakımda' });
+  await page.getByRole('button', { name: /^Masa Planları/ }).click();
+  await expect(page.getByText('Hata Oluştu')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+});

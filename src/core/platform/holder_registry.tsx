@@ -6,25 +6,31 @@ export type HolderType<T extends ChangeNotifier> = abstract new (...args: any[])
 
 export interface HolderEntry<T extends ChangeNotifier = ChangeNotifier> {
   type: HolderType<T>;
-  create: () => T;
+  create: (registry: HolderRegistry) => T;
+  /** Holds the logged-in restaurant's data, so it must not outlive the session. */
+  perSession: boolean;
 }
 
-export function holder<T extends ChangeNotifier>(type: HolderType<T>, create: () => T): HolderEntry<T> {
-  return { type, create };
+export function holder<T extends ChangeNotifier>(
+  type: HolderType<T>,
+  create: (registry: HolderRegistry) => T,
+  { perSession = false }: { perSession?: boolean } = {},
+): HolderEntry<T> {
+  return { type, create, perSession };
 }
 
 /** Shared state holders in their registration order, each created the first time it is read. */
 export class HolderRegistry {
-  private readonly factories = new Map<HolderType<ChangeNotifier>, () => ChangeNotifier>();
+  private readonly entries = new Map<HolderType<ChangeNotifier>, HolderEntry>();
   private readonly created = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
 
   constructor(entries: readonly HolderEntry[]) {
-    for (const entry of entries) this.factories.set(entry.type, entry.create);
+    for (const entry of entries) this.entries.set(entry.type, entry);
   }
 
   /** The registered types, in order. */
   get types(): HolderType<ChangeNotifier>[] {
-    return [...this.factories.keys()];
+    return [...this.entries.keys()];
   }
 
   isCreated(type: HolderType<ChangeNotifier>): boolean {
@@ -34,12 +40,24 @@ export class HolderRegistry {
   read<T extends ChangeNotifier>(type: HolderType<T>): T {
     let instance = this.created.get(type);
     if (!instance) {
-      const factory = this.factories.get(type);
-      if (!factory) throw new Error(`No holder registered for ${type.name}`);
-      instance = factory();
+      const entry = this.entries.get(type);
+      if (!entry) throw new Error(`No holder registered for ${type.name}`);
+      instance = entry.create(this);
       this.created.set(type, instance);
     }
     return instance as T;
+  }
+
+  /**
+   * Disposes and forgets the per-session holders, so the next user's screens start from fresh ones
+   * and a reply still in flight for the previous user lands in a dead holder.
+   */
+  endSession(): void {
+    for (const [type, instance] of [...this.created]) {
+      if (!this.entries.get(type)!.perSession) continue;
+      this.created.delete(type);
+      instance.dispose();
+    }
   }
 }
 

@@ -22,3 +22,38 @@ export const AppValidators = {
     return undefined;
   },
 };
+
+/** The most of one thing a waiter can order on a line; anything above it is a slip of the finger. */
+export const MAX_QUANTITY = 9999;
+
+/** Whether a quantity may stand on an order line: a finite number above 0 and at most MAX_QUANTITY. */
+export function isValidQuantity(value: number): boolean {
+  return Number.isFinite(value) && value > 0 && value <= MAX_QUANTITY;
+}
+
+/**
+ * What a typed quantity field holds: a usable quantity; nothing (a blank field, no digits at all,
+ * or a number of 0 or below); or a number no line may take (too large, a fraction where a whole
+ * number is asked, digits of another script), which the field refuses with its warning.
+ */
+export type TypedQuantity =
+  | { readonly kind: 'quantity'; readonly value: number }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'invalid' };
+
+const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
+const REAL_NUMBER = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
+
+/**
+ * The one reading of a typed quantity. Only Latin digits count; a real-number field takes a comma
+ * or a point as the decimal sign. A large number is refused before it can lose digits.
+ */
+export function readTypedQuantity(text: string, { whole }: { whole: boolean }): TypedQuantity {
+  const trimmed = text.trim();
+  if (!/\p{Nd}/u.test(trimmed)) return { kind: 'none' };
+  const normalized = whole ? trimmed : trimmed.replaceAll(',', '.');
+  if (!(whole ? WHOLE_NUMBER : REAL_NUMBER).test(normalized)) return { kind: 'invalid' };
+  const value = Number(normalized);
+  if (value <= 0) return { kind: 'none' };
+  return isValidQuantity(value) ? { kind: 'quantity', value } : { kind: 'invalid' };
+}

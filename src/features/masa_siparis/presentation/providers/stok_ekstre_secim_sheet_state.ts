@@ -3,8 +3,9 @@ import { ApiException, ApiExceptionType, errorText } from '../../../../core/netw
 import type { Result } from '../../../../core/network/result';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
+import { readTypedQuantity } from '../../../../core/utils/app_validators';
 import { debugLog } from '../../../../core/utils/debug_log';
-import { lenientInt } from '../../../../core/utils/json_readers';
+import { ToastHelper } from '../../../../core/utils/toast_helper';
 import {
   artirilabilir,
   ekstreKey,
@@ -21,6 +22,8 @@ import type { Urun } from '../../domain/models/urun';
 export interface EkstreKaynak {
   loadStokEkstreFlat(stokId: number): Promise<Result<JsonMap[]>>;
 }
+
+const GECERSIZ_MIKTAR = 'Geçerli bir miktar girin!';
 
 /** The selection of one product's extras, group by group; lives as long as its sheet. */
 export class StokEkstreSecimSheetState extends ChangeNotifier {
@@ -129,13 +132,29 @@ export class StokEkstreSecimSheetState extends ChangeNotifier {
     }
     if (limitiAsar(grup, this._grupToplamMiktar(grup.grupId), this._miktar(key), n)) {
       showSnackBar({ message: `Bu gruptan en fazla ${grup.toplamSecimMiktar} adet seçebilirsiniz` });
-      this.miktarCtrl.set(key, String(this._miktar(key)));
-      this.duzenlenen.delete(key);
-      this.notifyListeners();
+      this.showChosen(key);
       return false;
     }
     this._setMiktar(key, n);
     return true;
+  }
+
+  /** Applies a row's typed text; a number no line may take is refused like an entry over the limit. */
+  private applyTyped(grup: EkstreGrup, key: string): boolean {
+    const typed = readTypedQuantity(this._miktarCtrl(key), { whole: true });
+    if (typed.kind === 'invalid') {
+      ToastHelper.showWarning(GECERSIZ_MIKTAR);
+      this.showChosen(key);
+      return false;
+    }
+    return this._applyMiktarInput(grup, key, typed.kind === 'quantity' ? typed.value : 0);
+  }
+
+  /** Puts the row's chosen quantity back into its field. */
+  private showChosen(key: string): void {
+    this.miktarCtrl.set(key, String(this._miktar(key)));
+    this.duzenlenen.delete(key);
+    this.notifyListeners();
   }
 
   _aktifGrup(): EkstreGrup | undefined {
@@ -164,7 +183,7 @@ export class StokEkstreSecimSheetState extends ChangeNotifier {
 
   /** The keyboard's done action on a quantity field. */
   miktarBitti(grup: EkstreGrup, key: string): void {
-    this._applyMiktarInput(grup, key, lenientInt(this._miktarCtrl(key)));
+    this.applyTyped(grup, key);
   }
 
   aciklamaYazildi(key: string, text: string): void {
@@ -205,7 +224,7 @@ export class StokEkstreSecimSheetState extends ChangeNotifier {
     for (const g of this.gruplar) {
       for (const u of g.urunler) {
         const key = ekstreKey(g.grupId, u.stokId);
-        if (this.duzenlenen.has(key) && !this._applyMiktarInput(g, key, lenientInt(this._miktarCtrl(key)))) {
+        if (this.duzenlenen.has(key) && !this.applyTyped(g, key)) {
           refused = true;
         }
       }

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../core/utils/json_readers';
 import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
 import { Result } from '../../../../core/network/result';
 import { hasOpenOverlay, OverlayHost, resetOverlays } from '../../../../core/platform/overlay_host';
+import { resetToasts, ToastHost } from '../../../../core/utils/toast_helper';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import type { StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
 import { Urun } from '../../domain/models/urun';
@@ -178,7 +179,7 @@ describe('showStokEkstreSecimSheet', () => {
     await expect(tamam(closed)).resolves.toEqual([]);
   });
 
-  it.each(['abc', '0', '-2', '1.5', ''])('a finished entry of "%s" unchooses the row', async (text) => {
+  it.each(['abc', '0', '-2', ''])('a finished entry of "%s" unchooses the row', async (text) => {
     const { closed } = await openWith([row(YANLAR, 21, 'Patates', 45, 1)]);
     await typeMiktar('Patates', '3');
     expect(screen.getByText('3 seçildi')).toBeInTheDocument();
@@ -332,4 +333,41 @@ describe('showStokEkstreSecimSheet', () => {
     await act(async () => answer(Result.success([row(YANLAR, 21, 'Patates', 45, 1)])));
     expect(screen.queryByText('Patates')).toBeNull();
   });
+});
+
+describe('a typed extras quantity no line may take', () => {
+  beforeEach(() => {
+    renderWithTheme(<ToastHost />);
+  });
+  afterEach(() => act(() => resetToasts()));
+
+  const warning = () => screen.findByText('Geçerli bir miktar girin!');
+
+  it.each(['1.5', '3,5', '٣', '10000', '99999999999999999999', '9007199254740993'])(
+    '"%s" is refused with a warning, finished or still typed on "Tamam", and the row keeps its quantity',
+    async (text) => {
+      const user = userEvent.setup();
+      const { closed } = await openWith([row(YANLAR, 21, 'Patates', 45, 1)]);
+      await typeMiktar('Patates', '2');
+
+      await user.clear(field('Patates'));
+      await user.type(field('Patates'), `${text}{Enter}`);
+      expect(await warning()).toBeInTheDocument();
+      expect(field('Patates')).toHaveValue('2');
+      expect(screen.getByText('2 seçildi')).toBeInTheDocument();
+
+      act(() => resetToasts());
+      await user.clear(field('Patates'));
+      await user.type(field('Patates'), text);
+      const done = vi.fn();
+      void closed.then(done);
+      await user.click(screen.getByRole('button', { name: 'Tamam' }));
+      expect(await warning()).toBeInTheDocument();
+      expect(field('Patates')).toHaveValue('2');
+      expect(hasOpenOverlay()).toBe(true);
+      expect(done).not.toHaveBeenCalled();
+
+      expect(props(await tamam(closed))).toEqual([[21, 'Patates', 2, 45, undefined, false]]);
+    },
+  );
 });

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { isValidQuantity, MAX_QUANTITY, readTypedQuantity, type TypedQuantity } from './app_validators';
+
+const quantity = (value: number): TypedQuantity => ({ kind: 'quantity', value });
+const none: TypedQuantity = { kind: 'none' };
+const invalid: TypedQuantity = { kind: 'invalid' };
+
+describe('readTypedQuantity', () => {
+  it.each<[string, TypedQuantity, TypedQuantity]>([
+    // text, in a whole-number field, in a real-number field
+    ['3', quantity(3), quantity(3)],
+    [' 12 ', quantity(12), quantity(12)],
+    ['+4', quantity(4), quantity(4)],
+    ['007', quantity(7), quantity(7)],
+    ['9999', quantity(MAX_QUANTITY), quantity(MAX_QUANTITY)],
+    ['10000', invalid, invalid],
+    ['99999999999999999999', invalid, invalid],
+    ['9007199254740993', invalid, invalid],
+    ['1e3', invalid, invalid],
+    ['3,5', invalid, quantity(3.5)],
+    ['1.5', invalid, quantity(1.5)],
+    ['0,5', invalid, quantity(0.5)],
+    ['9999,5', invalid, invalid],
+    ['1.234,50', invalid, invalid],
+    ['٣', invalid, invalid],
+    ['۳', invalid, invalid],
+    ['３', invalid, invalid],
+    ['2a', invalid, invalid],
+    ['0', none, none],
+    ['-2', none, none],
+    ['0,0', invalid, none],
+    ['', none, none],
+    ['   ', none, none],
+    ['abc', none, none],
+    ['.', none, none],
+  ])('reads "%s" as %o when whole, %o when real', (text, whole, real) => {
+    expect(readTypedQuantity(text, { whole: true })).toEqual(whole);
+    expect(readTypedQuantity(text, { whole: false })).toEqual(real);
+  });
+});
+
+describe('isValidQuantity', () => {
+  it.each([
+    [1, true],
+    [0.5, true],
+    [MAX_QUANTITY, true],
+    [MAX_QUANTITY + 0.01, false],
+    [0, false],
+    [-1, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    [1e20, false],
+  ])('%d is %s', (value, valid) => {
+    expect(isValidQuantity(value)).toBe(valid);
+  });
+});
