@@ -13,6 +13,7 @@ type KitIcon = typeof SvgIcon;
 interface ToastEntry {
   id: number;
   message: string;
+  /** A theme colour key. */
   color: string;
   icon: KitIcon;
 }
@@ -60,16 +61,16 @@ function dismiss(id: number): void {
  */
 export const ToastHelper = {
   showSuccess(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.success): void {
-    _show(message, fallback, '#66BB6A', CheckCircle);
+    _show(message, fallback, 'material.green.400', CheckCircle);
   },
   showError(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.error): void {
-    _show(message, fallback, '#EF5350', ErrorIcon);
+    _show(message, fallback, 'material.red.400', ErrorIcon);
   },
   showWarning(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.warning): void {
-    _show(message, fallback, '#FFA726', Warning);
+    _show(message, fallback, 'material.orange.400', Warning);
   },
   showInfo(message: string | null | undefined, fallback: string = TOAST_DEFAULT_TEXTS.info): void {
-    _show(message, fallback, '#42A5F5', Info);
+    _show(message, fallback, 'material.blue.400', Info);
   },
 };
 
@@ -119,14 +120,14 @@ function Toast({ entry }: { entry: ToastEntry }) {
         borderRadius: '12px',
         bgcolor: entry.color,
         boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
-        color: '#FFFFFF',
+        color: 'common.white',
         animation: leaving
           ? `${slideOut} ${TOAST_ANIMATION_MS}ms ease-in forwards`
           : `${slideIn} ${TOAST_ANIMATION_MS}ms ease-out both`,
         '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
       }}
     >
-      <Icon sx={{ fontSize: 20, color: '#FFFFFF', flexShrink: 0 }} />
+      <Icon sx={{ fontSize: 20, color: 'common.white', flexShrink: 0 }} />
       <Box component="span" sx={{ fontSize: 14, fontWeight: 500, lineHeight: 1.4, overflowWrap: 'anywhere' }}>
         {entry.message}
       </Box>

@@ -3,7 +3,6 @@ import Close from '@mui/icons-material/Close';
 import Remove from '@mui/icons-material/Remove';
 import { Box, ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../app/theme/app_colors';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
@@ -16,8 +15,8 @@ import { StokEkstreSecimSheetState, type EkstreKaynak } from '../providers/stok_
 
 export type { EkstreKaynak } from '../providers/stok_ekstre_secim_sheet_state';
 
-const GREEN = '#4CAF50';
-const BLUE = '#2196F3';
+const GREEN = 'material.green.500';
+const BLUE = 'material.blue.500';
 
 function secimText(toplam: number, max: number): string {
   return max === 0 ? String(toplam) : `${toplam}/${max}`;
@@ -36,8 +35,9 @@ function GrupTile({ s, grup }: { s: StokEkstreSecimSheetState; grup: EkstreGrup 
         display: 'block',
         textAlign: 'left',
         borderRadius: '10px',
-        bgcolor: aktif ? '#E3F2FD' : AppColors.surface,
-        border: `1.5px solid ${aktif ? BLUE : AppColors.border}`,
+        bgcolor: aktif ? 'material.blue.50' : 'background.paper',
+        border: '1.5px solid',
+        borderColor: aktif ? BLUE : 'divider',
         fontFamily: 'inherit',
         transition: 'background-color 150ms ease-in-out, border-color 150ms ease-in-out',
       }}
@@ -46,7 +46,7 @@ function GrupTile({ s, grup }: { s: StokEkstreSecimSheetState; grup: EkstreGrup 
         sx={{
           fontSize: 13,
           fontWeight: 600,
-          color: AppColors.text,
+          color: 'text.primary',
           lineHeight: 1.3,
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -57,7 +57,7 @@ function GrupTile({ s, grup }: { s: StokEkstreSecimSheetState; grup: EkstreGrup 
       >
         {grup.grupAdi}
       </Box>
-      <Box sx={{ mt: '4px', fontSize: 11, color: AppColors.textSecondary }}>
+      <Box sx={{ mt: '4px', fontSize: 11, color: 'text.secondary' }}>
         {`Seçim: ${secimText(s._grupToplamMiktar(grup.grupId), grup.toplamSecimMiktar)}`}
       </Box>
       {grup.ikramMiktar > 0 && (
@@ -73,10 +73,11 @@ const stepButtonSx = {
   width: 32,
   height: 32,
   borderRadius: '8px',
-  border: `1px solid ${AppColors.border}`,
-  bgcolor: AppColors.surface,
-  color: AppColors.text,
-  '&.Mui-disabled': { color: '#D1D5DB', bgcolor: '#F9FAFB' },
+  border: '1px solid',
+  borderColor: 'divider',
+  bgcolor: 'background.paper',
+  color: 'text.primary',
+  '&.Mui-disabled': { color: 'tone.gray.300', bgcolor: 'tone.gray.50' },
 } as const;
 
 function SatirCard({
@@ -96,9 +97,10 @@ function SatirCard({
       sx={{
         mb: '8px',
         p: '10px',
-        bgcolor: AppColors.surface,
+        bgcolor: 'background.paper',
         borderRadius: '12px',
-        border: `1.5px solid ${miktar >= 1 ? GREEN : AppColors.border}`,
+        border: '1.5px solid',
+        borderColor: miktar >= 1 ? GREEN : 'divider',
         transition: 'border-color 150ms ease-in-out',
       }}
     >
@@ -106,7 +108,7 @@ function SatirCard({
         sx={{
           fontSize: 14,
           fontWeight: 600,
-          color: AppColors.text,
+          color: 'text.primary',
           lineHeight: 1.3,
           wordBreak: 'break-word',
         }}
@@ -114,7 +116,7 @@ function SatirCard({
         {satir.stokAdi}
       </Box>
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: AppColors.primary }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: 'primary.main' }}>
           {AppFormatters.currencyNoSymbol(satir.fiyat)}
         </Box>
         <IconButton
@@ -143,11 +145,12 @@ function SatirCard({
             width: 44,
             height: 32,
             borderRadius: '8px',
-            border: `1px solid ${AppColors.border}`,
+            border: '1px solid',
+            borderColor: 'divider',
             fontSize: 14,
             fontWeight: 600,
-            color: AppColors.text,
-            '&.Mui-focused': { borderColor: AppColors.primary },
+            color: 'text.primary',
+            '&.Mui-focused': { borderColor: 'primary.main' },
           }}
         />
         <IconButton
@@ -170,19 +173,20 @@ function SatirCard({
           height: 34,
           px: '10px',
           borderRadius: '8px',
-          bgcolor: '#F9FAFB',
-          border: `1px solid ${AppColors.border}`,
+          bgcolor: 'tone.gray.50',
+          border: '1px solid',
+          borderColor: 'divider',
           fontSize: 13,
-          color: AppColors.text,
-          '& input::placeholder': { color: AppColors.hint, opacity: 1 },
-          '&.Mui-focused': { borderColor: AppColors.primary },
+          color: 'text.primary',
+          '& input::placeholder': { color: 'text.disabled', opacity: 1 },
+          '&.Mui-focused': { borderColor: 'primary.main' },
         }}
       />
     </Box>
   );
 }
 
-function Ortada({ children, color = AppColors.textSecondary }: { children: ReactNode; color?: string }) {
+function Ortada({ children, color = 'text.secondary' }: { children: ReactNode; color?: string }) {
   return (
     <Box
       sx={{
@@ -209,10 +213,10 @@ function _buildUrunPanel(s: StokEkstreSecimSheetState): ReactNode {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mb: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: AppColors.text }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: 'text.primary' }}>
           {grup.grupAdi}
         </Box>
-        <Box sx={{ flexShrink: 0, fontSize: 13, fontWeight: 600, color: AppColors.textSecondary }}>
+        <Box sx={{ flexShrink: 0, fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>
           {grup.toplamSecimMiktar === 0 ? `${toplam} seçildi` : `${toplam}/${grup.toplamSecimMiktar}`}
         </Box>
       </Box>
@@ -228,9 +232,9 @@ function _buildUrunPanel(s: StokEkstreSecimSheetState): ReactNode {
 function _buildIcerik(s: StokEkstreSecimSheetState): ReactNode {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: 2, fontSize: 13, color: AppColors.textSecondary }}>
+      <Box sx={{ px: 2, fontSize: 13, color: 'text.secondary' }}>
         Ana ürün:{' '}
-        <Box component="span" sx={{ fontWeight: 600, color: AppColors.text }}>
+        <Box component="span" sx={{ fontWeight: 600, color: 'text.primary' }}>
           {s.urun.urunAdi}
         </Box>
       </Box>
@@ -264,7 +268,8 @@ function _buildAltBar(s: StokEkstreSecimSheetState, onClose: (result?: StokEkstr
         px: 2,
         pt: 1.5,
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        borderTop: '1px solid #F3F4F6',
+        borderTop: '1px solid',
+        borderTopColor: 'tone.gray.100',
       }}
     >
       <Box sx={{ flex: 1 }}>
@@ -316,11 +321,11 @@ function StokEkstreSecimSheet({ urun, kaynak, onClose }: StokEkstreSecimSheetPro
   if (s.loading) {
     body = (
       <Ortada>
-        <CircularProgress size={32} sx={{ color: AppColors.primary }} aria-label="Yükleniyor" />
+        <CircularProgress size={32} sx={{ color: 'primary.main' }} aria-label="Yükleniyor" />
       </Ortada>
     );
   } else if (s.error !== undefined) {
-    body = <Ortada color={AppColors.text}>{s.error}</Ortada>;
+    body = <Ortada color={'text.primary'}>{s.error}</Ortada>;
   } else if (s.gruplar.length === 0) {
     body = <Ortada>Ekstre tanımı bulunamadı</Ortada>;
   } else {
@@ -330,23 +335,18 @@ function StokEkstreSecimSheet({ urun, kaynak, onClose }: StokEkstreSecimSheetPro
   return (
     <Box
       sx={{
-        height: '100%',
+        flex: 1,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: AppColors.surface,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
         overflow: 'hidden',
         fontFamily: (theme) => theme.typography.fontFamily,
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, flexShrink: 0 }}>
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
-      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 0.5, flexShrink: 0 }}>
-        <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppColors.text }}>Ekstre seçimi</Box>
+        <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: 'text.primary' }}>Ekstre seçimi</Box>
         <IconButton aria-label="Kapat" onClick={() => close()}>
-          <Close sx={{ fontSize: 22, color: AppColors.text }} />
+          <Close sx={{ fontSize: 22, color: 'text.primary' }} />
         </IconButton>
       </Box>
       {body}
@@ -365,6 +365,6 @@ export function showStokEkstreSecimSheet(
 ): Promise<StokEkstreSepetInput[] | undefined> {
   return showBottomSheet<StokEkstreSepetInput[]>(
     (close) => <StokEkstreSecimSheet urun={urun} kaynak={provider} onClose={close} />,
-    { transparent: true, dragHandle: false, heightFraction: 0.9 },
+    { heightFraction: 0.9 },
   );
 }
