@@ -2,6 +2,7 @@ import { EnvConfig } from '../../../../core/config/env_config';
 import type { JsonMap } from '../../../../core/utils/json_readers';
 import { errorText } from '../../../../core/network/api_exception';
 import type { Result } from '../../../../core/network/result';
+import { Broadcast } from '../../../../core/platform/broadcast';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { SecureStorage } from '../../../../core/storage/secure_storage';
 import { debugLog } from '../../../../core/utils/debug_log';
@@ -81,6 +82,7 @@ export class MasaProvider extends ChangeNotifier {
   private _status = MasaLoadingStatus.initial;
   private _errorMessage: string | undefined;
   private _isProcessing = false;
+  private _listeHatasi: string | undefined;
   private _topluEAdisyonToplam = 0;
   private _topluEAdisyonMevcut = 0;
   private _topluEAdisyonMasaAdi = '';
@@ -116,6 +118,16 @@ export class MasaProvider extends ChangeNotifier {
   }
   get isProcessing(): boolean {
     return this._isProcessing;
+  }
+  /** Why the last table-list load failed; undefined once one has succeeded. */
+  get listeHatasi(): string | undefined {
+    return this._listeHatasi;
+  }
+  /** A failed table-list load, so the screen can say so while the old plan stays shown. */
+  readonly listeHatalari = new Broadcast<string>();
+  /** Whether a group, the open-only switch or a search narrows the list. */
+  get hasActiveFilter(): boolean {
+    return this._seciliGrup !== undefined || this._sadeceAcik || this._searchText.trim() !== '';
   }
   get topluEAdisyonToplam(): number {
     return this._topluEAdisyonToplam;
@@ -194,6 +206,7 @@ export class MasaProvider extends ChangeNotifier {
       // A newer tables request (another filter) owns the list and the refreshing flag now.
       if (tables.request === this._requestCounter) {
         if (masalarResult.isSuccess) this._masalar = masalarResult.data!;
+        this.listeSonucu(masalarResult.isFailure ? masalarResult.error!.userMessage : undefined);
         this._isRefreshing = false;
       }
       if (gruplarResult.isFailure && masalarResult.isFailure) {
@@ -227,12 +240,19 @@ export class MasaProvider extends ChangeNotifier {
     result.fold(
       (error) => {
         this._errorMessage = error.userMessage;
+        this.listeSonucu(error.userMessage);
       },
       (masalar) => {
         this._masalar = masalar;
+        this.listeSonucu(undefined);
       },
     );
     this.notifyListeners();
+  }
+
+  private listeSonucu(hata: string | undefined): void {
+    this._listeHatasi = hata;
+    if (hata !== undefined) this.listeHatalari.add(hata);
   }
 
   selectGrup(grup: MasaGrup | undefined): void {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetOverlays } from '../../../../core/platform/overlay_host';
 import type { StackNavigator } from '../../../../core/platform/stack_navigator';
+import { Result } from '../../../../core/network/result';
 import { masa, renderPlan } from '../../../../test/masa_test_kit';
 
 let nav: StackNavigator | undefined;
@@ -135,5 +136,42 @@ describe('MasaPlanlariScreen', () => {
     act(() => kit.nav.go('/login'));
     await new Promise((r) => setTimeout(r, 0));
     expect(kit.masaRepository.getMasalar).toHaveBeenCalledTimes(calls + 1);
+  });
+
+  describe('a failed table-list load', () => {
+    const down = async () => {
+      const { ApiException, ApiExceptionType } = await import('../../../../core/network/api_exception');
+      const { Result } = await import('../../../../core/network/result');
+      return Result.failure<never>(new ApiException('Sunucuya ulaşılamadı', ApiExceptionType.network));
+    };
+
+    it('keeps the old plan on screen and says the reload failed', async () => {
+      const user = userEvent.setup();
+      const kit = await plan({ masalar: [occupied(1), masa(2)] });
+      await screen.findByText('Masa 1');
+      kit.masaRepository.getMasalar.mockResolvedValue(await down());
+      await user.click(screen.getByRole('button', { name: 'Yenile' }));
+      expect(await screen.findByText('İnternet bağlantınızı kontrol edin')).toBeVisible();
+      expect(screen.getByText('Masa 1')).toBeVisible();
+      expect(screen.getByText('Masa 2')).toBeVisible();
+    });
+
+    it('shows the failure, not the filter text, when no filter is set', async () => {
+      const kit = renderPlan({});
+      nav = kit.nav;
+      kit.masaRepository.getMasalar.mockResolvedValue(await down());
+      await act(() => kit.provider.loadData());
+      expect(await screen.findByText('Hata Oluştu')).toBeVisible();
+      expect(screen.queryByText('Filtreleme kriterlerinize uygun masa bulunamadı.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+    });
+
+    it('keeps the filter text when a filter narrows the list', async () => {
+      const kit = await plan({ masalar: [occupied(1)] });
+      await screen.findByText('Masa 1');
+      kit.masaRepository.getMasalar.mockResolvedValue(Result.success([]));
+      await act(() => kit.provider.setSadeceAcik(true));
+      expect(await screen.findByText('Filtreleme kriterlerinize uygun masa bulunamadı.')).toBeVisible();
+    });
   });
 });

@@ -54,6 +54,17 @@ export function MasaPlanlariScreen() {
     void provider.loadData();
   }, [provider]);
 
+  useEffect(
+    // A failed reload keeps the old plan on screen; the snack bar says it is not current. An empty
+    // plan shows the failure in its own panel.
+    () =>
+      provider.listeHatalari.listen((hata) => {
+        if (!mounted.current || provider.masalar.length === 0) return;
+        showSnackBar({ message: hata || 'Veriler yüklenemedi', background: 'error.main' });
+      }),
+    [provider, mounted],
+  );
+
   useEffect(() => {
     // Taken after the first frame; while the screen is shown, a live QR order also lights the QR button.
     const masaProvider = registry.read(MasaProvider);

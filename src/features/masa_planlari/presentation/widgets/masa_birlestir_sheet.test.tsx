@@ -92,4 +92,19 @@ describe('MasaBirlestirSheet', () => {
     expect(box(/^1\. Masa/)).toHaveAccessibleName('1. Masa: Seçin');
     expect(within(sheet).queryByText('Toplam Tutar')).toBeNull();
   });
+
+  it('posts the merge once however often "Birleştir" is tapped while it is on its way', async () => {
+    const { kit, sheet, pick, user } = await open();
+    let answer!: (r: Result<boolean>) => void;
+    kit.masaRepository.masaBirlestir.mockReturnValue(new Promise((r) => (answer = r)));
+    await pick(/^1\. Masa/, 'Masa 1');
+    await pick(/^2\. Masa/, 'Masa 2');
+    await pick(/^Hedef/, 'Masa 3');
+    const birlestir = within(sheet).getByRole('button', { name: 'Birleştir' });
+    await user.dblClick(birlestir);
+    const busy = within(sheet).getByRole('progressbar', { name: 'Birleştiriliyor' }).closest('button')!;
+    expect(busy).toBeDisabled();
+    expect(kit.masaRepository.masaBirlestir).toHaveBeenCalledTimes(1);
+    await act(async () => answer(Result.success(true)));
+  });
 });

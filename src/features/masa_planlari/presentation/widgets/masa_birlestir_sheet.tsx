@@ -75,7 +75,8 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
   };
 
   const birlestir = async () => {
-    if (!secilenMasa1 || !secilenMasa2 || !hedefMasa) return;
+    // A second tap while the first merge is on its way must not post it again.
+    if (!secilenMasa1 || !secilenMasa2 || !hedefMasa || provider.isProcessing) return;
     const [m1, m2, h] = [secilenMasa1, secilenMasa2, hedefMasa];
     const ok = await provider.masaBirlestir(m1.id, m1.adi, m2.id, m2.adi, h.id, h.adi);
     if (!mounted.current) return;
@@ -234,7 +235,7 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
           Temizle
         </ButtonBase>
         <ButtonBase
-          disabled={!hazir}
+          disabled={!hazir || provider.isProcessing}
           onClick={() => void birlestir()}
           sx={{
             flex: 2,

@@ -98,6 +98,27 @@ export const MasaGrid = memo(function MasaGrid({ provider, onTap, onLongPress, o
 
 const SCROLLER_SX = { flex: 1, minHeight: 0 };
 
+/** An empty list: the filter text only when a filter narrows it, the failure when its load failed. */
+function BosPlan({ provider, onClearFilters }: Pick<Props, 'provider' | 'onClearFilters'>) {
+  if (provider.hasActiveFilter) {
+    return EmptyState.noResults({
+      title: 'Masa bulunamadı',
+      message: 'Filtreleme kriterlerinize uygun masa bulunamadı.',
+      actionText: 'Filtreleri Temizle',
+      onAction: onClearFilters,
+    });
+  }
+  const hata = provider.listeHatasi;
+  if (hata !== undefined) {
+    return EmptyState.error({
+      title: 'Hata Oluştu',
+      message: hata || 'Veriler yüklenemedi',
+      onRetry: () => void provider.loadData(),
+    });
+  }
+  return EmptyState.noResults({ title: 'Masa bulunamadı', message: 'Tanımlı masa bulunmuyor.' });
+}
+
 function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
   useNotifier(provider);
   const { masalar, searchText, isRefreshing } = provider;
@@ -193,14 +214,7 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
         minHeight: '100%',
       }}
     >
-      {empty && !isRefreshing
-        ? EmptyState.noResults({
-            title: 'Masa bulunamadı',
-            message: 'Filtreleme kriterlerinize uygun masa bulunamadı.',
-            actionText: 'Filtreleri Temizle',
-            onAction: onClearFilters,
-          })
-        : cells}
+      {empty && !isRefreshing ? <BosPlan provider={provider} onClearFilters={onClearFilters} /> : cells}
     </div>
   );
 }
