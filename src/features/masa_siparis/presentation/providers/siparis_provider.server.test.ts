@@ -564,7 +564,7 @@ describe('SiparisProvider whole-table collection', () => {
       'Kredi kartı tahsilat başarılı ve E-Fatura gönderildi!',
     ],
   ])(
-    'collects the payable total in %s, closing the table without reloading it',
+    'collects the payable total in %s from the lines read just before, closing the table',
     async (_n, masaId, tip, text) => {
       const t = await open(masaId);
       const { p } = t;
@@ -578,7 +578,11 @@ describe('SiparisProvider whole-table collection', () => {
         odeme_tipi: OdemeTipi[tip],
         tutar: p.ozet.toplamTutar,
       });
-      expect([p.satirlar, t.calls.slice(from), p.errorMessage]).toEqual([lines, [], undefined]);
+      expect([p.satirlar, t.calls.slice(from), p.errorMessage]).toEqual([
+        lines,
+        ['getMasaSiparisleri'],
+        undefined,
+      ]);
       expect(await serverLines(masaId)).toEqual([]);
     },
   );
@@ -643,9 +647,9 @@ describe('SiparisProvider whole-table collection', () => {
     expect(await t.p.tahsilatYap(OdemeTipi.krediKarti)).toEqual({ durum: 'basarisiz', mesaj: text });
     expect([t.p.satirlar, t.calls.slice(from), t.p.errorMessage, t.announced()]).toEqual([
       lines,
-      [],
+      ['getMasaSiparisleri'],
       undefined,
-      announced,
+      announced + 1,
     ]);
     expect(await serverLines(2)).toHaveLength(4);
   });
@@ -769,7 +773,7 @@ describe('SiparisProvider decided faults', () => {
     await control(server, 'script', { path: '/mobilapi/masa/siparis/liste', kind: '500' });
     expect(await p.saveAndPrintOrder('Salon 6')).toBe(true);
     expect([p.status, p.errorMessage]).toEqual([
-      SiparisLoadingStatus.loaded,
+      SiparisLoadingStatus.error,
       'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyin',
     ]);
     expect(p.hasUnsavedChanges).toBe(false);

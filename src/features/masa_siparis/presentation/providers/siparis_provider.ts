@@ -15,6 +15,14 @@ import {
   mevcutAileler,
 } from '../../domain/models/aile_hesaplari';
 import { jsonKind, textForm } from '../../../../core/utils/json_readers';
+import {
+  cevapAlinmadi,
+  CEVAPSIZ_TAHSILAT_MASA_KAPALI,
+  masaKapali,
+  ONCEKI_GONDERIM_UYARISI,
+  SATIRLAR_YUKLENEMEDI,
+  tazeTahsilatEngeli,
+} from '../../domain/models/masa_guncelligi';
 import { aciklamaParametresi, iskontoDegeri } from '../../domain/models/masa_sabit';
 import {
   tahsilatBasariMetni,
@@ -118,6 +126,12 @@ export class SiparisProvider extends ChangeNotifier {
   private _satirMasaId = 0;
   /** Ids of the lines a save has in flight, so a second tap cannot send them again. */
   private readonly _gonderiliyor = new Set<string>();
+  /** A save ended without an answer: the server may hold the unsent lines already. */
+  private _oncekiGonderimBelirsiz = false;
+  /** The saved lines on show are not the server's: their load, or the reload after a save, failed. */
+  private _satirlarYuklenemedi = false;
+  /** Handed-over QR lines that wait for a load of their table to succeed. */
+  private _bekleyenQr: { masaId: number; satirlar: SiparisSatir[] } | undefined;
 
   constructor(
     private readonly repository: SiparisRepository = new SiparisRepository(),
@@ -184,6 +198,16 @@ export class SiparisProvider extends ChangeNotifier {
     return this._satirlar.some((s) => s.durum === SiparisSatirDurum.yeni);
   }
 
+  get oncekiGonderimBelirsiz(): boolean {
+    return this._oncekiGonderimBelirsiz;
+  }
+  get satirlarYuklenemedi(): boolean {
+    return this._satirlarYuklenemedi;
+  }
+  get bekleyenQrSatirlari(): readonly SiparisSatir[] {
+    return this._bekleyenQr?.satirlar ?? [];
+  }
+
   // Freshness of replies
 
   /** Reloads one list of the open table: a stale reply changes nothing, a failure keeps its user text. */
@@ -216,6 +240,38 @@ export class SiparisProvider extends ChangeNotifier {
   private hataKoy(error: ApiException, sekil: HataSekli): void {
     this._errorMessage = error.userMessage;
     if (sekil === 'F1') this.notifyListeners();
+  }
+
+  /** True, with the reason announced, while table-wide actions must wait for a successful load. */
+  private yuklemeBekleniyor(): boolean {
+    if (!this._satirlarYuklenemedi) return false;
+    this._errorMessage = SATIRLAR_YUKLENEMEDI;
+    this.notifyListeners();
+    return true;
+  }
+
+  private satirlariKoy(kayitli: readonly SiparisSatir[]): void {
+    this._satirlar = [...kayitli, ...this.korunanSatirlar()];
+    this._satirMasaId = this._masaId;
+    this._satirlarYuklenemedi = false;
+  }
+
+  /**
+   * Reads the saved lines again; a success puts them on show with the unsent ones after them.
+   * Undefined when a newer read of the lines, or another table, came first.
+   */
+  private async kayitlilariOku(): Promise<Result<SiparisSatir[]> | undefined> {
+    const guncel = this.istek('satir');
+    const result = await guvenli(() => this.repository.getMasaSiparisleri(this._masaId));
+    if (!guncel()) return undefined;
+    if (result.isSuccess) this.satirlariKoy(result.data!);
+    return result;
+  }
+
+  /** Saved lines that could not be read again after a save are not shown: they may be out of date. */
+  private kayitlilarBilinmiyor(): void {
+    this._satirlar = this.korunanSatirlar();
+    this._satirlarYuklenemedi = true;
   }
 
   /** The unsent lines that a reload of this table keeps, after the saved ones. */
@@ -271,6 +327,9 @@ export class SiparisProvider extends ChangeNotifier {
     this._aileler = [];
     this._satirMasaId = 0;
     this._gonderiliyor.clear();
+    this._oncekiGonderimBelirsiz = false;
+    this._satirlarYuklenemedi = false;
+    this._bekleyenQr = undefined;
     this._seciliSatirIdleri = new Set();
     this._seciliKategori = undefined;
     this._status = SiparisLoadingStatus.initial;
@@ -300,12 +359,12 @@ export class SiparisProvider extends ChangeNotifier {
       ]);
       if (!guncel()) return;
       if (gruplar.isSuccess) this._kategoriler = gruplar.data!;
-      if (satirGuncel() && satirlar.isSuccess)
-        this._satirlar = [...satirlar.data!, ...this.korunanSatirlar()];
+      if (satirGuncel() && satirlar.isSuccess) this.satirlariKoy(satirlar.data!);
       if (aileGuncel() && aileler.isSuccess) this._aileler = aileler.data!;
 
       if (satirGuncel() && satirlar.isFailure) {
         // An empty table is not what the waiter should see when its lines could not be read.
+        this._satirlarYuklenemedi = true;
         this._status = SiparisLoadingStatus.error;
         this._errorMessage = satirlar.error!.userMessage;
         this.notifyListeners();
@@ -327,6 +386,7 @@ export class SiparisProvider extends ChangeNotifier {
       }
 
       this._status = SiparisLoadingStatus.loaded;
+      this.bekleyenQrEkle();
       this.notifyListeners();
 
       if (this._kategoriler.length > 0) {
@@ -337,17 +397,26 @@ export class SiparisProvider extends ChangeNotifier {
       await this.loadMasaSabitBilgileri();
     } catch (error) {
       if (!guncel()) return;
+      this._satirlarYuklenemedi = true;
       this._status = SiparisLoadingStatus.error;
       this._errorMessage = beklenmeyen(error).userMessage;
       this.notifyListeners();
     }
   }
 
-  /** `urunler`: `QrSiparisUrunModel` records or the maps of a QR order's lines. */
+  /**
+   * `urunler`: `QrSiparisUrunModel` records or the maps of a QR order's lines. The order has left the
+   * QR drawer already, so its lines wait here until a load of the table succeeds, a retry too.
+   */
   async loadDataWithQrUrunler(urunler: readonly unknown[]): Promise<void> {
-    const guncel = this.istek();
+    this._bekleyenQr = { masaId: this._masaId, satirlar: qrSatirlari(urunler) };
     await this.loadData();
-    if (guncel() && this._status === SiparisLoadingStatus.loaded) this.addQrSiparisUrunler(urunler);
+  }
+
+  private bekleyenQrEkle(): void {
+    const bekleyen = this._bekleyenQr;
+    this._bekleyenQr = undefined;
+    if (bekleyen?.masaId === this._masaId) this._satirlar = [...this._satirlar, ...bekleyen.satirlar];
   }
 
   addQrSiparisUrunler(items: readonly unknown[]): void {
@@ -387,10 +456,7 @@ export class SiparisProvider extends ChangeNotifier {
     await this.yenile(
       'satir',
       () => this.repository.getMasaSiparisleri(this._masaId),
-      (satirlar) => {
-        this._satirlar = [...satirlar, ...this.korunanSatirlar()];
-        this._satirMasaId = this._masaId;
-      },
+      (satirlar) => this.satirlariKoy(satirlar),
     );
   }
 
@@ -496,12 +562,23 @@ export class SiparisProvider extends ChangeNotifier {
     return this._seciliSatirIdleri.has(satirId);
   }
 
-  /** Sends the unsent lines; once the server has them they leave the basket, whatever the reload does. */
-  async saveAndPrintOrder(masaAdi: string): Promise<boolean> {
+  /**
+   * Sends the unsent lines; once the server has them they leave the basket, whatever the reload does.
+   * After a save that got no answer the lines are only sent again with `yineDeGonder`.
+   */
+  async saveAndPrintOrder(
+    masaAdi: string,
+    { yineDeGonder = false }: { yineDeGonder?: boolean } = {},
+  ): Promise<boolean> {
     const gidecek = this._satirlar.filter(
       (s) => s.durum === SiparisSatirDurum.yeni && !this._gonderiliyor.has(s.id),
     );
     if (gidecek.length === 0) return true;
+    if (this._oncekiGonderimBelirsiz && !yineDeGonder) {
+      this._errorMessage = ONCEKI_GONDERIM_UYARISI;
+      this.notifyListeners();
+      return false;
+    }
     const guncel = this.istek();
     const idler = gidecek.map((s) => s.id);
     for (const id of idler) this._gonderiliyor.add(id);
@@ -511,16 +588,31 @@ export class SiparisProvider extends ChangeNotifier {
     for (const id of idler) this._gonderiliyor.delete(id);
     if (!guncel()) return result.isSuccess;
     if (result.isFailure) {
-      this._errorMessage = result.error!.userMessage;
+      const error = result.error!;
+      this._errorMessage = error.userMessage;
       this._status = SiparisLoadingStatus.error;
       this.notifyListeners();
+      if (cevapAlinmadi(error)) {
+        // The server may have saved them: show what it holds above the lines that stay unsent.
+        this._oncekiGonderimBelirsiz = true;
+        const yenilenen = await this.kayitlilariOku();
+        if (!guncel()) return false;
+        if (yenilenen?.isFailure) this.kayitlilarBilinmiyor();
+        this._errorMessage = error.userMessage;
+        this.notifyListeners();
+      }
       return false;
     }
+    this._oncekiGonderimBelirsiz = false;
     const gonderilen = new Set(idler);
     this._satirlar = this._satirlar.filter((s) => !gonderilen.has(s.id));
-    await this.refreshSiparisler();
+    const yenilenen = await this.kayitlilariOku();
     if (!guncel()) return true;
-    this._status = SiparisLoadingStatus.loaded;
+    if (yenilenen?.isFailure) {
+      this.kayitlilarBilinmiyor();
+      this._errorMessage = yenilenen.error!.userMessage;
+      this._status = SiparisLoadingStatus.error;
+    } else this._status = SiparisLoadingStatus.loaded;
     this.notifyListeners();
     return true;
   }
@@ -549,6 +641,7 @@ export class SiparisProvider extends ChangeNotifier {
   }
 
   tumUrunIkram({ ack }: { ack?: string } = {}): Promise<boolean> {
+    if (this.yuklemeBekleniyor()) return Promise.resolve(false);
     return this.eylem(() => this.repository.tumUrunIkram(this._masaId, ack), {
       onceDuyur: true,
       basari: this.satirlariYenileBaslat,
@@ -556,6 +649,7 @@ export class SiparisProvider extends ChangeNotifier {
   }
 
   tumUrunIkramGeriAl(): Promise<boolean> {
+    if (this.yuklemeBekleniyor()) return Promise.resolve(false);
     return this.eylem(() => this.repository.tumUrunIkramGeriAl(this._masaId), {
       onceDuyur: true,
       basari: this.satirlariYenileBaslat,
@@ -563,6 +657,7 @@ export class SiparisProvider extends ChangeNotifier {
   }
 
   topluFiyatDegistir(fiyatTipi: number): Promise<boolean> {
+    if (this.yuklemeBekleniyor()) return Promise.resolve(false);
     return this.eylem(() => this.repository.topluFiyatDegistir(this._masaId, fiyatTipi), {
       onceDuyur: true,
       basari: this.satirlariYenileBaslat,
@@ -626,6 +721,7 @@ export class SiparisProvider extends ChangeNotifier {
   }
 
   masaIskontoUygula(masaIskonto: number): Promise<boolean> {
+    if (this.yuklemeBekleniyor()) return Promise.resolve(false);
     return this.eylem(() => this.repository.masaIskontoKaydet(this._masaId, masaIskonto), {
       onceDuyur: true,
       basari: async () => {
@@ -662,6 +758,7 @@ export class SiparisProvider extends ChangeNotifier {
       this.notifyListeners();
       return false;
     };
+    if (this.yuklemeBekleniyor()) return false;
     if (this._satirlar.length === 0) return reddet('Sepet boş');
     if (this._satirlar.some((s) => s.durum !== SiparisSatirDurum.kayitli)) {
       return reddet('Önce siparişi kaydedin');
@@ -685,6 +782,7 @@ export class SiparisProvider extends ChangeNotifier {
 
   /** Sends the given lines, or every saved top-level line, that are not yet sent as e-adisyon. */
   eadisyonGonder({ seciliSatirlar }: { seciliSatirlar?: readonly SiparisSatir[] } = {}): Promise<boolean> {
+    if (this.yuklemeBekleniyor()) return Promise.resolve(false);
     this.notifyListeners();
     const gidecek = eadisyonGidecekler(this._satirlar, seciliSatirlar);
     if (gidecek.length === 0) {
@@ -711,6 +809,7 @@ export class SiparisProvider extends ChangeNotifier {
     satirlar: readonly JsonMap[],
     cariId?: number,
   ): Promise<ParcaliHesapSonucu> {
+    if (this.yuklemeBekleniyor()) return { success: false, error: SATIRLAR_YUKLENEMEDI };
     const guncel = this.istek();
     this.notifyListeners();
     const result = await guvenli(() =>
@@ -736,23 +835,42 @@ export class SiparisProvider extends ChangeNotifier {
 
   /**
    * Collects the whole table in one payment of its payable total, unless `tahsilatEngeli` refuses;
-   * `gonderiliyor` runs just before the call goes out. The lines are not reloaded either way.
+   * `gonderiliyor` runs before the table's lines are read again. The collection goes out only when
+   * the server still holds the total on show; otherwise the fresh lines stay on show and the
+   * waiter taps again.
    */
   async tahsilatYap(
     odemeTipi: OdemeTipi,
     { gonderiliyor }: { gonderiliyor?: () => void } = {},
   ): Promise<MasaTahsilatSonucu> {
-    const engel = tahsilatEngeli(this._satirlar);
+    const engel = this._satirlarYuklenemedi ? SATIRLAR_YUKLENEMEDI : tahsilatEngeli(this._satirlar);
     if (engel !== undefined) return { durum: 'reddedildi', mesaj: engel };
     gonderiliyor?.();
+    const guncel = this.istek();
+    const gosterilen = this.ozet.toplamTutar;
+    const taze = await this.kayitlilariOku();
+    if (!guncel() || taze === undefined) return { durum: 'basarisiz', mesaj: 'Tahsilat yapılmadı' };
+    this.notifyListeners();
+    if (taze.isFailure) return { durum: 'basarisiz', mesaj: taze.error!.userMessage };
+    const tazeEngel = tazeTahsilatEngeli(gosterilen, taze.data!);
+    if (tazeEngel !== undefined) return { durum: 'reddedildi', mesaj: tazeEngel };
+
+    const tutar = SiparisOzet.fromSatirlar(taze.data!).toplamTutar;
     const repository = this.tahsilatRepository ?? new TahsilatRepository();
-    const result = await guvenli(() =>
-      repository.tahsilatKaydet({ masaId: this._masaId, odemeTipi, tutar: this.ozet.toplamTutar }),
-    );
-    return result.fold<MasaTahsilatSonucu>(
-      (error) => ({ durum: 'basarisiz', mesaj: error.userMessage }),
-      (sonuc) => ({ durum: 'basarili', mesaj: tahsilatBasariMetni(odemeTipi, sonuc.efatura_gonderildi) }),
-    );
+    const result = await guvenli(() => repository.tahsilatKaydet({ masaId: this._masaId, odemeTipi, tutar }));
+    if (result.isSuccess) {
+      return { durum: 'basarili', mesaj: tahsilatBasariMetni(odemeTipi, result.data!.efatura_gonderildi) };
+    }
+    const error = result.error!;
+    if (guncel() && cevapAlinmadi(error)) {
+      // A collection closes the table: a closed table means it most likely reached the server.
+      const sonra = await this.kayitlilariOku();
+      this.notifyListeners();
+      if (sonra?.isSuccess && masaKapali(sonra.data!)) {
+        return { durum: 'basarisiz', mesaj: CEVAPSIZ_TAHSILAT_MASA_KAPALI };
+      }
+    }
+    return { durum: 'basarisiz', mesaj: error.userMessage };
   }
 
   // Families

@@ -20,6 +20,7 @@ import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog'
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { useAuthListener, AuthProvider } from '../../../auth';
 import { MasaProvider } from '../../../masa_planlari';
+import { ONCEKI_GONDERIM_SORUSU } from '../../domain/models/masa_guncelligi';
 import { OdemeTipi } from '../../domain/models/odeme_satir';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
@@ -40,6 +41,10 @@ const MAX_SHARE = 0.7;
 const CLOSE_AFTER_COLLECTION_MS = 500;
 
 export const clampShare = (share: number): number => Math.min(MAX_SHARE, Math.max(MIN_SHARE, share));
+
+/** Unsent lines, or handed-over QR lines still waiting for the table to load, would be lost. */
+const kaybolacakSatirVar = (siparis: SiparisProvider): boolean =>
+  siparis.hasUnsavedChanges || siparis.bekleyenQrSatirlari.length > 0;
 
 /** A spinner over the screen that a tap outside does not close; answers the function that closes it. */
 function showTahsilatProgress(): () => void {
@@ -93,7 +98,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
 
   /** Asks before leaving unsent lines behind; answers whether the screen may close. */
   const confirmLeave = useCallback(async (): Promise<boolean> => {
-    if (!registry.read(SiparisProvider).hasUnsavedChanges) return true;
+    if (!kaybolacakSatirVar(registry.read(SiparisProvider))) return true;
     const answer = await ConfirmDialog.show({
       title: 'Kaydedilmemiş Değişiklikler',
       message: 'Kaydedilmemiş değişiklikler var. Çıkmak istediğinize emin misiniz?',
@@ -108,6 +113,18 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   // The browser's Back is the phone's back gesture: the same guard runs for it.
   useBackGuard(confirmLeave);
   const handleBack = () => void navigator.maybePop();
+
+  // A reload or a closed tab would drop them without a word: the browser asks first.
+  useEffect(() => {
+    const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      if (!kaybolacakSatirVar(registry.read(SiparisProvider))) return;
+      event.preventDefault();
+      // Browsers that predate preventDefault here ask only when a return value is set.
+      event.returnValue = true;
+    };
+    window.addEventListener('beforeunload', onBeforeUnload);
+    return () => window.removeEventListener('beforeunload', onBeforeUnload);
+  }, [registry]);
 
   // Stable handlers, so the memoised cards of the grid and the basket skip re-rendering.
   const scrollSepetToBottom = useCallback(() => {
@@ -161,10 +178,22 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   const onKategoriSec = useCallback((k: UrunKategori) => void siparis.selectKategori(k), [siparis]);
 
   const saveAndPrintOrder = useCallback(async () => {
-    const ok = await siparis.saveAndPrintOrder(masaAdi);
+    let yineDeGonder = false;
+    if (siparis.oncekiGonderimBelirsiz && siparis.hasUnsavedChanges) {
+      const answer = await ConfirmDialog.show({
+        title: 'Önceki Gönderim',
+        message: ONCEKI_GONDERIM_SORUSU,
+        confirmText: 'Gönder',
+        cancelText: 'Vazgeç',
+        icon: WarningAmberRounded,
+      });
+      if (answer !== true || !mounted.current) return;
+      yineDeGonder = true;
+    }
+    const ok = await siparis.saveAndPrintOrder(masaAdi, { yineDeGonder });
     if (!mounted.current) return;
     if (!ok) {
-      ToastHelper.showError(siparis.errorMessage ?? 'Kaydetme başarısız');
+      ToastHelper.showError(siparis.errorMessage, 'Kaydetme başarısız');
       return;
     }
     ToastHelper.showSuccess('Sipariş kaydedildi ve yazıcıya gönderildi');
@@ -183,12 +212,14 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       const sonuc = await registry.read(SiparisProvider).tahsilatYap(odemeTipi, {
         gonderiliyor: () => (closeProgress = showTahsilatProgress()),
       });
+      if (closeProgress) {
+        if (!mounted.current) return;
+        closeProgress();
+      }
       if (sonuc.durum === 'reddedildi') {
         ToastHelper.showWarning(sonuc.mesaj);
         return;
       }
-      if (!mounted.current) return;
-      closeProgress?.();
       if (sonuc.durum === 'basarisiz') {
         ToastHelper.showError(sonuc.mesaj);
         return;
@@ -269,7 +300,10 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         <CircularProgress aria-label="Yükleniyor" sx={{ color: 'primary.main' }} />
       </Box>
     );
-  } else if (status === SiparisLoadingStatus.error && satirlar.length === 0) {
+  } else if (
+    status === SiparisLoadingStatus.error &&
+    (satirlar.length === 0 || siparis.satirlarYuklenemedi)
+  ) {
     body = EmptyState.error({
       title: 'Bağlantı Hatası',
       message: 'Veriler yüklenirken bir sorun oluştu. Lütfen tekrar deneyin.',
