@@ -11,6 +11,7 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { withServerPort } from './dev_env.mjs';
 
 const RUNS = 5;
 const KEYSTROKES = [
@@ -91,7 +92,7 @@ const TYPES = {
 const app = createServer((req, res) => {
   const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
   if (path === '/.env') {
-    const env = readFileSync(join(outDir, '.env'), 'utf8').replaceAll('8016', String(apiPort));
+    const env = withServerPort(readFileSync(join(outDir, '.env'), 'utf8'), apiPort);
     res.writeHead(200, { 'Content-Type': 'text/plain' });
     res.end(env);
     return;

@@ -1,5 +1,7 @@
 import { amber, blue, blueGrey, green, orange, purple, red } from '@mui/material/colors';
 
+export { paletteColor } from '../../core/utils/colors';
+
 /**
  * Every colour of the app, set once. `app/theme` builds the MUI palette from these values; screens
  * and widgets read them through the theme (`sx` keys such as `'tone.gray.600'`, or `theme.palette`).
@@ -177,12 +179,4 @@ export function argb(value: number): string {
 /** A #RRGGBB colour at an opacity, rounded to a whole alpha byte as 0xAARRGGBB colours are. */
 export function withAlphaByte(hex: string, opacity: number): string {
   return argb((((Math.round(opacity * 255) & 0xff) << 24) | (argbOf(hex) & 0xffffff)) >>> 0);
-}
-
-/** The colour a palette key such as 'tone.green.600' names; anything else is taken as a CSS colour. */
-export function paletteColor(palette: object, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], palette);
-  return typeof value === 'string' ? value : key;
 }
