@@ -122,6 +122,25 @@ export const satirPalette = {
   kategoriText: '#3D3D3D',
 } as const;
 
+/** The tiles of the order screen's "Diğer İşlemler" menu: a tint per action, only to tell them apart. */
+export const islemPalette = {
+  nakit: T.green[600],
+  krediKarti: T.blue[600],
+  veresiye: T.orange[600],
+  parcaliTahsilat: T.cyan[700],
+  tumIkram: T.amber[500],
+  tumIkramGeriAl: T.red[500],
+  indirim: M.purple[500],
+  parcaliHesap: T.indigo[700],
+  eadisyon: T.sky[500],
+  efatura: T.emerald[600],
+  topluFiyat: T.violet[500],
+  sonSatis: M.blueGrey[500],
+  urunSure: T.blue[400],
+  masaDegistir: T.orange[700],
+  aileYonetim: T.emerald[700],
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -138,6 +157,7 @@ export type MaterialPalette = typeof materialPalette;
 export type KitPalette = typeof kitPalette;
 export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
+export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
 export type AuthPalette = typeof authPalette;
 
@@ -148,6 +168,7 @@ declare module '@mui/material/styles' {
     kit: KitPalette;
     masa: MasaPalette;
     satir: SatirPalette;
+    islem: IslemPalette;
     qr: QrPalette;
     auth: AuthPalette;
   }
@@ -157,6 +178,7 @@ declare module '@mui/material/styles' {
     kit?: KitPalette;
     masa?: MasaPalette;
     satir?: SatirPalette;
+    islem?: IslemPalette;
     qr?: QrPalette;
     auth?: AuthPalette;
   }
