@@ -143,7 +143,7 @@ export function ParcaliEAdisyonSheet({ satirlar, onGonder }: ParcaliEAdisyonShee
         disabled={secili.size === 0}
         startIcon={<SendRounded />}
         onClick={() => onGonder(satirlar.filter((s) => secili.has(s.id)))}
-        sx={{ mt: 1.5, height: 48, borderRadius: '12px', bgcolor: 'material.blue.500', fontWeight: 600 }}
+        sx={{ mt: 1.5, height: 48, borderRadius: '12px', bgcolor: 'material.blue.700', fontWeight: 600 }}
       >
         {`${secili.size} Ürün için E-Adisyon Gönder`}
       </Button>

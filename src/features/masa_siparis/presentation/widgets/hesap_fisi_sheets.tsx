@@ -230,7 +230,7 @@ export function HesapFisiDetaySheet({ onizleme, tarih, onYazdir, onClose }: Hesa
         fullWidth
         startIcon={<PrintRounded />}
         onClick={onYazdir}
-        sx={{ mt: 1.5, height: 48, borderRadius: '12px', bgcolor: 'material.blue.500', fontWeight: 600 }}
+        sx={{ mt: 1.5, height: 48, borderRadius: '12px', bgcolor: 'material.blue.700', fontWeight: 600 }}
       >
         Yazdır
       </Button>

@@ -157,7 +157,7 @@ export function IskontoSheet({ brutToplam, mevcutOran, onUygula, onKaldir, onClo
             height: 48,
             borderRadius: '12px',
             fontWeight: 600,
-            bgcolor: 'material.green.600',
+            bgcolor: 'material.green.800',
             color: 'common.white',
           }}
         >

@@ -23,7 +23,7 @@ export function TopluFiyatSheet({ onSec, onClose }: TopluFiyatSheetProps) {
           gap: 1,
           p: 1.25,
           borderRadius: '12px',
-          bgcolor: 'tone.violet.500',
+          bgcolor: 'tone.violet.700',
           color: 'common.white',
         }}
       >

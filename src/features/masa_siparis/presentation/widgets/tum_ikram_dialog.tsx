@@ -79,7 +79,7 @@ export function TumIkramDialog({ aciklamaSor, onOnayla, onIptal }: TumIkramDialo
           disableElevation
           startIcon={<CardGiftcardRounded />}
           onClick={() => onOnayla(ack.trim() === '' ? undefined : ack.trim())}
-          sx={{ borderRadius: '10px', bgcolor: 'material.amber.700', color: 'common.white', fontWeight: 600 }}
+          sx={{ borderRadius: '10px', bgcolor: 'tone.amber.700', color: 'common.white', fontWeight: 600 }}
         >
           Tümünü İkram Et
         </Button>
