@@ -23,6 +23,7 @@ import { scrollToEndAfterFrame } from '../../../../core/platform/scroll_to_end';
 import { useBackGuard, useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
+import type { IslemPalette } from '../../../../shared/theme/palette';
 import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { useAuthListener, AuthProvider } from '../../../auth';
@@ -248,7 +249,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       code: string,
       label: string,
       icon: DigerIslem['icon'],
-      color: string,
+      color: keyof IslemPalette,
       run: () => unknown,
     ) => (u?.hasPermission(code) ? [{ label, icon, color: `islem.${color}`, run: () => void run() }] : []);
     const rows: DigerIslem[][] = [
