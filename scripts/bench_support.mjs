@@ -2,12 +2,14 @@
 // real one would, the development server with the large restaurant, figures and the README's result sections.
 // Everything listens on 127.0.0.1 only.
 import { execSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import net from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { withServerPort } from './dev_env.mjs';
 
 export const HOST = '127.0.0.1';
 
@@ -66,32 +68,37 @@ const TYPES = {
 const COMPRESSED = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
 
 /**
- * Serves a build as a production host would: gzip for text, the app's index page for unknown paths, and the
- * environment file pointed at the given development server.
+ * Serves a build as a default static host would: gzip for text, validators (ETag, Last-Modified) and no
+ * caching rule of its own, the app's index page for unknown paths, and the environment file pointed at the
+ * given development server.
  */
 export async function serveBuild(dir, apiPort, port) {
   const gzipped = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let body;
-    let type;
-    if (path === '/.env') {
-      body = Buffer.from(readFileSync(join(dir, '.env'), 'utf8').replaceAll('8016', String(apiPort)));
-      type = 'text/plain';
-    } else {
-      let file = join(dir, normalize(path).replace(/^(\.\.[/\\])+/, ''));
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-        file = join(dir, 'index.html');
-      body = readFileSync(file);
-      type = TYPES[extname(file)] ?? 'application/octet-stream';
+    let file = join(dir, normalize(path).replace(/^(\.\.[/\\])+/, ''));
+    if (path === '/.env') file = join(dir, '.env');
+    else if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    let body = readFileSync(file);
+    if (path === '/.env') body = Buffer.from(withServerPort(body.toString('utf8'), apiPort));
+    const type = path === '/.env' ? 'text/plain' : (TYPES[extname(file)] ?? 'application/octet-stream');
+    const etag = `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`;
+    const headers = {
+      'Content-Type': type,
+      ETag: etag,
+      'Last-Modified': statSync(file).mtime.toUTCString(),
+      Vary: 'Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
     }
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
     if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      const key = `${path}:${body.length}`;
-      if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
-      body = gzipped.get(key);
+      if (!gzipped.has(etag)) gzipped.set(etag, gzipSync(body));
+      body = gzipped.get(etag);
       headers['Content-Encoding'] = 'gzip';
-      headers['Vary'] = 'Accept-Encoding';
     }
     res.writeHead(200, headers);
     res.end(body);
@@ -198,5 +205,5 @@ export function writeReadmeSection(name, text) {
   const a = readme.indexOf(start);
   const b = readme.indexOf(end);
   if (a < 0 || b < a) throw new Error(`README.md has no ${start} ... ${end} section`);
-  writeFileSync(file, `${readme.slice(0, a + start.length)}\n${text}\n${readme.slice(b)}`);
+  writeFileSync(file, `${readme.slice(0, a + start.length)}\n\n${text}\n\n${readme.slice(b)}`);
 }

@@ -4,6 +4,7 @@ import type {
   DevTable,
   Family,
   LiveOptions,
+  PrintedBill,
   ProductNote,
   QrOrder,
   ReceivedCall,
@@ -57,6 +58,9 @@ export class RestaurantState {
   productNotes!: ProductNote[];
   standardNotes!: StandardNote[];
 
+  /** Bills sent to the printer, oldest first. */
+  printedBills!: PrintedBill[];
+
   // Sales with their collections, and the accounts money goes to.
   sales!: Sale[];
   customers!: Customer[];
@@ -89,6 +93,7 @@ export class RestaurantState {
     this.lines = [];
     this.families = [];
     this.sales = [];
+    this.printedBills = [];
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
     seedRestaurant(this, now);
   }

@@ -18,13 +18,14 @@ export function KuvertoApp({ registry, navigator }: Props) {
     <HolderScope registry={registry}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        {/* A phone-width column, also on large screens. */}
+        {/* A phone-width column, also on large screens; nothing in it may widen the page. */}
         <Box
           sx={{
             maxWidth: 600,
             mx: 'auto',
             minHeight: '100dvh',
             position: 'relative',
+            overflowX: 'clip',
             bgcolor: 'background.default',
           }}
         >

@@ -38,4 +38,25 @@ describe('showSnackBar', () => {
     const message = await screen.findByText('Kaydedildi');
     expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: colour });
   });
+
+  it.each([
+    ['the gold warning', 'tone.gold', 'rgb(31, 41, 55)'],
+    ['the green success', 'tone.emerald.500', 'rgb(31, 41, 55)'],
+    ['a dark CSS colour', '#9C27B0', 'rgb(255, 255, 255)'],
+    ['the default dark surface', undefined, 'rgb(255, 255, 255)'],
+  ])('draws its text and action readable on %s', async (_, background, text) => {
+    renderWithTheme(<OverlayHost />);
+    act(() =>
+      showSnackBar({ message: 'Uyarı', background, action: { label: 'Geri Al', onClick: () => {} } }),
+    );
+    const content = (await screen.findByText('Uyarı')).closest('.MuiSnackbarContent-root')!;
+    expect(content).toHaveStyle({ color: text });
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Geri Al' })).color).toBe(text);
+  });
+
+  it.each(['', '   '])('shows a default text for the empty message %j', async (message) => {
+    renderWithTheme(<OverlayHost />);
+    act(() => showSnackBar({ message, background: 'error.main' }));
+    expect(await screen.findByText('Bilgi')).toBeVisible();
+  });
 });

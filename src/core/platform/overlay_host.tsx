@@ -1,5 +1,7 @@
 import { Box, Dialog, Drawer, Snackbar, SnackbarContent } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { paletteColor, readableTextOn } from '../utils/colors';
 
 export type CloseOverlay<T> = (value?: T) => void;
 
@@ -26,8 +28,12 @@ export interface BottomSheetOptions {
 }
 
 export interface SnackBarOptions {
+  /** An empty or blank message shows a neutral default text. */
   message: string;
-  /** A theme palette key such as 'tone.gold', or a CSS colour (default: the text colour). */
+  /**
+   * A theme palette key such as 'tone.gold', or a CSS colour (default: the text colour, with white
+   * text). On a background of the caller's, the text is white or dark, whichever reads better.
+   */
   background?: string;
   /** Milliseconds on screen (default 4000). */
   duration?: number;
@@ -100,9 +106,13 @@ export function showBottomSheet<T>(
   return openOverlay<T>({ kind: 'sheet', render: render as OverlayEntry['render'], sheet: options });
 }
 
+/** Shown in place of an empty message, so a snack bar is never blank. */
+export const SNACK_BAR_DEFAULT_TEXT = 'Bilgi';
+
 /** Queues a snack bar; one is shown at a time. */
 export function showSnackBar(options: SnackBarOptions): void {
-  snacks = [...snacks, { ...options, id: nextId++ }];
+  const message = options.message?.trim() ? options.message : SNACK_BAR_DEFAULT_TEXT;
+  snacks = [...snacks, { ...options, message, id: nextId++ }];
   emit();
 }
 
@@ -205,50 +215,54 @@ export function OverlayHost() {
           </Drawer>
         ),
       )}
-      {snack && (
-        <Snackbar
-          key={snack.id}
-          open
-          autoHideDuration={snack.duration ?? 4000}
-          onClose={(_e, reason) => {
-            if (reason !== 'clickaway') dismissSnack(snack.id);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: 16 } }}
-        >
-          <SnackbarContent
-            message={snack.message}
-            sx={{
-              bgcolor: snack.background ?? 'text.primary',
-              color: 'common.white',
-              borderRadius: '12px',
-              width: '100%',
-            }}
-            action={
-              snack.action && (
-                <Box
-                  component="button"
-                  onClick={() => {
-                    snack.action!.onClick();
-                    dismissSnack(snack.id);
-                  }}
-                  sx={{
-                    background: 'none',
-                    border: 0,
-                    color: 'common.white',
-                    fontWeight: 600,
-                    cursor: 'pointer',
-                    font: 'inherit',
-                  }}
-                >
-                  {snack.action.label}
-                </Box>
-              )
-            }
-          />
-        </Snackbar>
-      )}
+      {snack && <SnackBarView key={snack.id} snack={snack} />}
     </>
+  );
+}
+
+function SnackBarView({ snack }: { snack: SnackEntry }) {
+  const { palette } = useTheme();
+  const background = snack.background ?? 'text.primary';
+  const text =
+    snack.background === undefined
+      ? palette.common.white
+      : readableTextOn(paletteColor(palette, snack.background), palette.common.white, palette.text.primary);
+  return (
+    <Snackbar
+      open
+      autoHideDuration={snack.duration ?? 4000}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') dismissSnack(snack.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 16 } }}
+    >
+      <SnackbarContent
+        message={snack.message}
+        sx={{ bgcolor: background, color: text, borderRadius: '12px', width: '100%' }}
+        action={
+          snack.action && (
+            <Box
+              component="button"
+              onClick={() => {
+                snack.action!.onClick();
+                dismissSnack(snack.id);
+              }}
+              sx={{
+                background: 'none',
+                border: 0,
+                color: 'inherit',
+                fontWeight: 600,
+                cursor: 'pointer',
+                font: 'inherit',
+              }}
+            >
+              {snack.action.label}
+            </Box>
+          )
+        }
+      />
+    </Snackbar>
   );
 }
 

@@ -14,12 +14,20 @@ const routes: RouteDef[] = [
   { path: '/b', name: 'b', build: () => <p>bee</p> },
   { path: '/t/:id/:name', name: 't', build: ({ params }) => <p>{`t ${params.id} ${params.name}`}</p> },
   { path: '/guarded', name: 'g', build: () => <Guarded /> },
+  { path: '/asks', name: 'asks', build: () => <Asks /> },
 ];
 
 let allow = true;
 function Guarded() {
   useBackGuard(() => allow);
   return <p>guarded</p>;
+}
+
+/** A screen whose guard asks the user: each Back waits on an answer given by the test. */
+let answers: ((leave: boolean) => void)[] = [];
+function Asks() {
+  useBackGuard(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+  return <p>asks</p>;
 }
 
 let nav: StackNavigator;
@@ -32,6 +40,7 @@ function setup(guard?: (l: string) => string | undefined) {
 afterEach(() => {
   nav?.stop();
   allow = true;
+  answers = [];
 });
 
 const back = async () => {
@@ -70,6 +79,38 @@ describe('StackNavigator', () => {
     await back();
     expect(screen.queryByText('guarded')).toBeNull();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it('keeps the address on a guarded screen while its guard asks, and changes it only when it closes', async () => {
+    setup();
+    act(() => void nav.push('/asks'));
+    expect(window.location.pathname).toBe('/asks');
+
+    await back();
+    expect(answers).toHaveLength(1);
+    expect(window.location.pathname).toBe('/asks');
+    await act(async () => {
+      answers[0](false);
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(window.location.pathname).toBe('/asks');
+    expect(screen.getByText('asks')).toBeVisible();
+
+    await back();
+    expect(answers).toHaveLength(2);
+    expect(window.location.pathname).toBe('/asks');
+    await act(async () => {
+      answers[1](true);
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(window.location.pathname).toBe('/');
+    expect(screen.queryByText('asks')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+    // History and stack agree afterwards: a new screen opens and Back closes it.
+    act(() => void nav.push('/b'));
+    await back();
+    expect(window.location.pathname).toBe('/');
+    expect(screen.getByText('root')).toBeVisible();
   });
 
   it('does not return across a stack replacement', async () => {

@@ -235,16 +235,21 @@ export class StackNavigator {
       return;
     }
     const top = this.entries[depth];
-    void (async () => {
-      const allowed = top.backGuard ? await top.backGuard() : true;
-      if (!allowed || this.entries[this.entries.length - 1] !== top) {
-        this.restoreHistory();
-        return;
-      }
+    const allowed = top.backGuard ? top.backGuard() : true;
+    if (allowed === true) {
+      // The browser has already stepped back: only the stack follows.
       this.entries = this.entries.slice(0, -1);
       this.emit();
       top.resolve(undefined);
-    })();
+      return;
+    }
+    // The address shows the screen until it really closes: its entry comes back at once, and a
+    // guard that lets it go closes it as pop() does, stepping back again.
+    this.restoreHistory();
+    if (allowed === false) return;
+    void allowed.then((ok) => {
+      if (ok && this.entries[this.entries.length - 1] === top) this.pop(undefined);
+    });
   };
 }
 

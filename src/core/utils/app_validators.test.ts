@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isValidQuantity, MAX_QUANTITY, readTypedQuantity, type TypedQuantity } from './app_validators';
+import {
+  isValidQuantity,
+  MAX_QUANTITY,
+  readTypedAmount,
+  readTypedQuantity,
+  type TypedQuantity,
+} from './app_validators';
 
 const quantity = (value: number): TypedQuantity => ({ kind: 'quantity', value });
 const none: TypedQuantity = { kind: 'none' };
@@ -52,5 +58,26 @@ describe('isValidQuantity', () => {
     [1e20, false],
   ])('%d is %s', (value, valid) => {
     expect(isValidQuantity(value)).toBe(valid);
+  });
+});
+
+describe('readTypedAmount', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 120 ', 120],
+    ['₺ 45,90', 45.9],
+    ['-30', 30],
+    ['%15', 15],
+    ['12.', 12],
+    [',5', 0.5],
+    ['1.234,50', 0],
+    ['1,2,3', 0],
+    ['', 0],
+    ['.', 0],
+    ['abc', 0],
+    ['٣', 0],
+  ])('reads "%s" as %d', (text, value) => {
+    expect(readTypedAmount(text)).toBe(value);
   });
 });

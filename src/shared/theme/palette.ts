@@ -1,5 +1,7 @@
 import { amber, blue, blueGrey, green, orange, purple, red } from '@mui/material/colors';
 
+export { paletteColor } from '../../core/utils/colors';
+
 /**
  * Every colour of the app, set once. `app/theme` builds the MUI palette from these values; screens
  * and widgets read them through the theme (`sx` keys such as `'tone.gray.600'`, or `theme.palette`).
@@ -120,6 +122,25 @@ export const satirPalette = {
   kategoriText: '#3D3D3D',
 } as const;
 
+/** The tiles of the order screen's "Diğer İşlemler" menu: a tint per action, only to tell them apart. */
+export const islemPalette = {
+  nakit: T.green[600],
+  krediKarti: T.blue[600],
+  veresiye: T.orange[600],
+  parcaliTahsilat: T.cyan[700],
+  tumIkram: T.amber[500],
+  tumIkramGeriAl: T.red[500],
+  indirim: M.purple[500],
+  parcaliHesap: T.indigo[700],
+  eadisyon: T.sky[500],
+  efatura: T.emerald[600],
+  topluFiyat: T.violet[500],
+  sonSatis: M.blueGrey[500],
+  urunSure: T.blue[400],
+  masaDegistir: T.orange[700],
+  aileYonetim: T.emerald[700],
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -136,6 +157,7 @@ export type MaterialPalette = typeof materialPalette;
 export type KitPalette = typeof kitPalette;
 export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
+export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
 export type AuthPalette = typeof authPalette;
 
@@ -146,6 +168,7 @@ declare module '@mui/material/styles' {
     kit: KitPalette;
     masa: MasaPalette;
     satir: SatirPalette;
+    islem: IslemPalette;
     qr: QrPalette;
     auth: AuthPalette;
   }
@@ -155,6 +178,7 @@ declare module '@mui/material/styles' {
     kit?: KitPalette;
     masa?: MasaPalette;
     satir?: SatirPalette;
+    islem?: IslemPalette;
     qr?: QrPalette;
     auth?: AuthPalette;
   }
@@ -177,12 +201,4 @@ export function argb(value: number): string {
 /** A #RRGGBB colour at an opacity, rounded to a whole alpha byte as 0xAARRGGBB colours are. */
 export function withAlphaByte(hex: string, opacity: number): string {
   return argb((((Math.round(opacity * 255) & 0xff) << 24) | (argbOf(hex) & 0xffffff)) >>> 0);
-}
-
-/** The colour a palette key such as 'tone.green.600' names; anything else is taken as a CSS colour. */
-export function paletteColor(palette: object, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], palette);
-  return typeof value === 'string' ? value : key;
 }

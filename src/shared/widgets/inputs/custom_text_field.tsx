@@ -3,6 +3,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useId, useState, type HTMLInputTypeAttribute, type KeyboardEvent } from 'react';
 import type { KitIcon } from '../kit_icon';
+import { touchTargetSx } from '../touch_target';
 
 /** Filters that map typed text to the text the field accepts. */
 export const InputFilters = {
@@ -24,6 +25,8 @@ export interface CustomTextFieldProps {
   /** A secret entry with an eye button that shows or hides it. */
   obscure?: boolean;
   prefixIcon?: KitIcon;
+  /** A short text after the value, such as "%". */
+  suffix?: string;
   /** The caller's validation result for the current text. */
   error?: string | null;
   /** Run when the keyboard's action key is pressed. */
@@ -56,6 +59,7 @@ export function CustomTextField({
   enterKeyHint,
   obscure = false,
   prefixIcon: PrefixIcon,
+  suffix,
   error,
   onSubmitted,
   inputFilter,
@@ -102,13 +106,14 @@ export function CustomTextField({
                 <PrefixIcon sx={{ fontSize: 20, color: 'text.secondary' }} />
               </InputAdornment>
             ),
-            endAdornment: obscure && (
+            endAdornment: obscure ? (
               <InputAdornment position="end">
                 <IconButton
                   edge="end"
                   aria-label={obscureText ? 'Şifreyi göster' : 'Şifreyi gizle'}
                   onClick={() => setObscureText((v) => !v)}
                   onMouseDown={(e) => e.preventDefault()}
+                  sx={touchTargetSx}
                 >
                   {obscureText ? (
                     <VisibilityOff sx={{ fontSize: 20, color: 'text.secondary' }} />
@@ -117,6 +122,14 @@ export function CustomTextField({
                   )}
                 </IconButton>
               </InputAdornment>
+            ) : (
+              suffix && (
+                <InputAdornment position="end">
+                  <Box component="span" sx={{ fontSize: 14, color: 'text.secondary' }}>
+                    {suffix}
+                  </Box>
+                </InputAdornment>
+              )
             ),
           },
         }}

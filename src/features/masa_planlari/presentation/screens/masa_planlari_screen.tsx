@@ -249,9 +249,17 @@ function Body({
       <Box sx={{ flexShrink: 0, px: 1.5, pb: 1 }}>
         <SearchField hint="Masa ara..." controller={controller} onChanged={(text) => provider.search(text)} />
       </Box>
-      <MasaGrid provider={provider} onTap={onTap} onLongPress={onLongPress} onClearFilters={onClearFilters} />
+      {/* The live notice floats over the grid's corner, clear of the action buttons above it. */}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MasaGrid
+          provider={provider}
+          onTap={onTap}
+          onLongPress={onLongPress}
+          onClearFilters={onClearFilters}
+        />
+        <WsNotificationToast provider={provider} />
+      </Box>
       <MasaLegendBar />
-      <WsNotificationToast provider={provider} />
     </Box>
   );
 }

@@ -1,7 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json_readers';
-import { lenientReal, lenientInt } from '../../../../core/utils/json_readers';
-import { textForm } from '../../../../core/utils/json_readers';
+import {
+  isJsonMap,
+  lenientInt,
+  lenientReal,
+  optTextForm,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
 import { SiparisSatir, SiparisSatirDurum } from './siparis_satir';
 import type { StokEkstreSepetInput } from './stok_ekstre';
 import type { Urun } from './urun';
@@ -95,9 +99,6 @@ function isPlainMap(item: unknown): item is JsonMap {
   return proto === Object.prototype || proto === null;
 }
 
-const metinVeya = (value: unknown, yoksa: string) =>
-  value === undefined || value === null ? yoksa : textForm(value);
-
 function qrSatiri(f: {
   urunId: number;
   urunAdi: string;
@@ -120,12 +121,11 @@ export function qrSatirlari(items: readonly unknown[]): SiparisSatir[] {
       yeniler.push(
         qrSatiri({
           urunId: lenientInt(item.stok_id),
-          urunAdi: metinVeya(item.urun_adi, ''),
+          urunAdi: optTextForm(item.urun_adi) ?? '',
           miktar: lenientReal(item.miktar),
           birimFiyat: lenientReal(item.br_fiyat),
-          birim: metinVeya(item.birim, BIRIM_VARSAYILAN),
-          aciklama:
-            item.aciklama === undefined || item.aciklama === null ? undefined : textForm(item.aciklama),
+          birim: optTextForm(item.birim) ?? BIRIM_VARSAYILAN,
+          aciklama: optTextForm(item.aciklama),
         }),
       );
       continue;

@@ -1,5 +1,6 @@
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOutlined';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -129,7 +130,7 @@ const SoftButton = memo(function SoftButton({ label, accent, icon: Icon, onTap }
   );
 });
 
-export const BAR_ICONS = { print: PrintRounded, more: MoreHorizRounded };
+export const BAR_ICONS = { print: PrintRounded, more: MoreHorizRounded, receipt: ReceiptLongRounded };
 
 /** The basket: handle, header, the line tree and the bar. */
 export const SepetPanel = memo(function SepetPanel({

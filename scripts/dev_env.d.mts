@@ -1,0 +1,1 @@
+export function withServerPort(envText: string, port: number | string): string;
