@@ -18,8 +18,9 @@ export function KuvertoApp({ registry, navigator }: Props) {
     <HolderScope registry={registry}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        {/* A phone-width column, also on large screens. */}
+        {/* A phone-width column, also on large screens; the page's one main landmark. */}
         <Box
+          component="main"
           sx={{
             maxWidth: 600,
             mx: 'auto',
