@@ -5,6 +5,7 @@ import {
   OverlayHost,
   resetOverlays,
   showBottomSheet,
+  showDialog,
   showSnackBar,
   type BottomSheetOptions,
 } from './overlay_host';
@@ -24,6 +25,19 @@ describe('showBottomSheet', () => {
     expect(getComputedStyle(paper).backgroundColor).toBe(surface);
     expect(paper).toHaveStyle({ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' });
     expect(screen.queryAllByTestId('sheet-handle')).toHaveLength(handles);
+  });
+});
+
+describe('overlay names', () => {
+  it.each([
+    ['a dialog', () => void showDialog(() => <p>İçerik</p>, { label: 'Masa Mesajı' })],
+    ['a sheet', () => void showBottomSheet(() => <p>İçerik</p>, { label: 'Masa Mesajı' })],
+  ])('%s is a dialog named by its label', async (_, open) => {
+    renderWithTheme(<OverlayHost />);
+    act(open);
+    expect(await screen.findByRole('dialog', { name: 'Masa Mesajı' })).toContainElement(
+      screen.getByText('İçerik'),
+    );
   });
 });
 

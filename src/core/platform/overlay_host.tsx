@@ -5,7 +5,12 @@ import { paletteColor, readableTextOn } from '../utils/colors';
 
 export type CloseOverlay<T> = (value?: T) => void;
 
-export interface DialogOptions {
+interface OverlayOptions {
+  /** The accessible name of the dialog or sheet, read out when it opens (usually its title). */
+  label?: string;
+}
+
+export interface DialogOptions extends OverlayOptions {
   /** A tap outside closes the dialog with no result (default true). */
   barrierDismissible?: boolean;
   /** Escape or the system back closes the dialog with no result (default: as barrierDismissible). */
@@ -14,7 +19,7 @@ export interface DialogOptions {
   maxWidth?: number;
 }
 
-export interface BottomSheetOptions {
+export interface BottomSheetOptions extends OverlayOptions {
   /** Maximum height as a share of the screen (default 0.9). */
   maxHeightFraction?: number;
   /** Exact height as a share of the screen, e.g. 0.85 for a tall sheet. */
@@ -167,6 +172,7 @@ export function OverlayHost() {
             disableEscapeKeyDown={!backDismissible(o.dialog)}
             slotProps={{
               paper: {
+                'aria-label': o.dialog?.label,
                 // The paper takes focus on opening; no ring around the whole dialog.
                 sx: {
                   outline: 0,
@@ -189,6 +195,7 @@ export function OverlayHost() {
             }}
             slotProps={{
               paper: {
+                'aria-label': o.sheet?.label,
                 // Colour and rounded top come from the theme's sheet surface.
                 sx: {
                   maxWidth: 600,

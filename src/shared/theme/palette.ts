@@ -64,8 +64,8 @@ const M = materialPalette;
 export const kitPalette = {
   primaryGradient: 'linear-gradient(135deg, #FFB84D 0%, #F5A623 50%, #E8941A 100%)',
   amberShadow: '0 2px 8px rgba(244, 164, 58, 0.30)',
-  /** The gradient's dark end, for amber text on the primary container. */
-  amberDeep: '#E8941A',
+  /** Amber text on the primary container or on white, dark enough to read (4.5:1 and more). */
+  amberDeep: T.amber[700],
   /** The primary colour at 10 %. */
   amberTint: 'rgba(245, 166, 35, 0.102)',
   dangerPale: '#FEF5F5',
