@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isValidQuantity, MAX_QUANTITY, readTypedQuantity, type TypedQuantity } from './app_validators';
+import {
+  isValidQuantity,
+  MAX_QUANTITY,
+  readTypedPrice,
+  readTypedQuantity,
+  type TypedQuantity,
+} from './app_validators';
 
 const quantity = (value: number): TypedQuantity => ({ kind: 'quantity', value });
 const none: TypedQuantity = { kind: 'none' };
@@ -52,5 +58,25 @@ describe('isValidQuantity', () => {
     [1e20, false],
   ])('%d is %s', (value, valid) => {
     expect(isValidQuantity(value)).toBe(valid);
+  });
+});
+
+describe('readTypedPrice', () => {
+  it.each<[string, number | undefined]>([
+    ['40', 40],
+    [' 12,5 ', 12.5],
+    ['12.50', 12.5],
+    ['0', 0],
+    ['0,00', 0],
+    [',5', 0.5],
+    ['', undefined],
+    ['   ', undefined],
+    ['abc', undefined],
+    ['-5', undefined],
+    ['1.234,50', undefined],
+    ['12₺', undefined],
+    ['٣', undefined],
+  ])('reads "%s" as %s', (text, price) => {
+    expect(readTypedPrice(text)).toBe(price);
   });
 });

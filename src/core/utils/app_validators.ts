@@ -57,3 +57,15 @@ export function readTypedQuantity(text: string, { whole }: { whole: boolean }): 
   if (value <= 0) return { kind: 'none' };
   return isValidQuantity(value) ? { kind: 'quantity', value } : { kind: 'invalid' };
 }
+
+/**
+ * A typed unit price: 0 or more, with a comma or a point as the decimal sign and Latin digits only.
+ * Undefined for anything else (a blank field, letters, a minus sign, a grouped 1.234,50), which the
+ * price fields refuse rather than read as a price of 0.
+ */
+export function readTypedPrice(text: string): number | undefined {
+  const normalized = text.trim().replaceAll(',', '.');
+  if (!REAL_NUMBER.test(normalized)) return undefined;
+  const value = Number(normalized);
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}

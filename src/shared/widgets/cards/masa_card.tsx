@@ -1,10 +1,11 @@
 import { ButtonBase } from '@mui/material';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, type Theme } from '@mui/material/styles';
-import { memo, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { memo } from 'react';
 import { AppFormatters } from '../../../core/utils/app_formatters';
 import { argb, argbOf, masaPalette } from '../../theme/palette';
 import { enumTextForm } from '../../../core/utils/enum_text';
+import { useLongPress } from '../use_long_press';
 
 /** The card's own table state, filled from the table record by index. */
 export enum MasaDurum {
@@ -124,62 +125,6 @@ export function formatDateTime(date: Date): string {
 function withOpacity(color: number, opacity: number): string {
   const byte = Math.round(opacity * 255);
   return argb(((byte << 24) | (color & 0xffffff)) >>> 0);
-}
-
-const LONG_PRESS_MS = 500;
-const MOVE_TOLERANCE_PX = 10;
-
-/**
- * Tap and long press on one element. A long press fires after half a second without moving
- * (or on the browser's context menu) and swallows the click that follows it.
- */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const fired = useRef(false);
-  const latest = useRef(onLongPress);
-  useEffect(() => {
-    latest.current = onLongPress;
-  });
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    start.current = undefined;
-  };
-  const fire = () => {
-    cancel();
-    fired.current = true;
-    latest.current();
-  };
-  return {
-    onPointerDown: (e: PointerEvent) => {
-      if (e.button !== 0) return;
-      fired.current = false;
-      start.current = { x: e.clientX, y: e.clientY };
-      clearTimeout(timer.current);
-      timer.current = setTimeout(fire, LONG_PRESS_MS);
-    },
-    onPointerMove: (e: PointerEvent) => {
-      const s = start.current;
-      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_TOLERANCE_PX) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
-    onContextMenu: (e: MouseEvent) => {
-      e.preventDefault();
-      // A touch held long enough already fired through the timer.
-      if (!fired.current) fire();
-    },
-    /** True once when the click belongs to a long press. */
-    consumeLongPress: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
-  };
 }
 
 // Static rules live in one style sheet: a grid of hundreds of cards must not compute styles per card.
