@@ -2,10 +2,10 @@ import { ButtonBase } from '@mui/material';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
+import { useLongPress } from '../../../core/platform/long_press';
 import { AppFormatters } from '../../../core/utils/app_formatters';
 import { argb, argbOf, masaPalette } from '../../theme/palette';
 import { enumTextForm } from '../../../core/utils/enum_text';
-import { useLongPress } from '../use_long_press';
 
 /** The card's own table state, filled from the table record by index. */
 export enum MasaDurum {
@@ -250,15 +250,8 @@ export const MasaCard = memo(function MasaCard({
       className="kv-masa-card"
       data-durum={masaDurumName(durum)}
       style={{ background: argb(colors.background), borderColor: border, borderWidth: colors.borderWidth }}
-      onClick={() => {
-        if (!press.consumeLongPress()) onTap();
-      }}
-      onPointerDown={press.onPointerDown}
-      onPointerMove={press.onPointerMove}
-      onPointerUp={press.onPointerUp}
-      onPointerCancel={press.onPointerCancel}
-      onPointerLeave={press.onPointerLeave}
-      onContextMenu={press.onContextMenu}
+      onClick={onTap}
+      {...press}
     >
       <span className="kv-masa-card__head">
         <span className="kv-masa-card__name" style={{ color: argb(text) }}>

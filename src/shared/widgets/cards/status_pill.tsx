@@ -5,6 +5,7 @@ import PersonOutline from '@mui/icons-material/PersonOutline';
 import { Box, ButtonBase, type Theme } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { KitIcon } from '../kit_icon';
+import { touchTargetSx } from '../touch_target';
 
 export interface StatusPillProps {
   /** Empty for an icon-only pill. */
@@ -65,7 +66,12 @@ export function StatusPill({ text, icon: Icon, gradient, compact, onTap, ariaLab
   );
   if (onTap) {
     return (
-      <ButtonBase onClick={() => onTap()} aria-label={ariaLabel} sx={sx}>
+      // The ripple clips itself; the pill must not clip its hit area.
+      <ButtonBase
+        onClick={() => onTap()}
+        aria-label={ariaLabel}
+        sx={{ ...sx, ...touchTargetSx, overflow: 'visible' }}
+      >
         {content}
       </ButtonBase>
     );

@@ -3,6 +3,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useId, useState, type HTMLInputTypeAttribute, type KeyboardEvent } from 'react';
 import type { KitIcon } from '../kit_icon';
+import { touchTargetSx } from '../touch_target';
 
 /** Filters that map typed text to the text the field accepts. */
 export const InputFilters = {
@@ -109,6 +110,7 @@ export function CustomTextField({
                   aria-label={obscureText ? 'Şifreyi göster' : 'Şifreyi gizle'}
                   onClick={() => setObscureText((v) => !v)}
                   onMouseDown={(e) => e.preventDefault()}
+                  sx={touchTargetSx}
                 >
                   {obscureText ? (
                     <VisibilityOff sx={{ fontSize: 20, color: 'text.secondary' }} />

@@ -57,9 +57,10 @@ export function VirtualGrid<T>({
         if (index >= items.length) break;
         const item = items[index];
         cells.push(
-          <Box
+          // Inline positions: a style rule per cell would make the grid slow to scroll.
+          <div
             key={itemKey(item)}
-            sx={{
+            style={{
               position: 'absolute',
               top: padding + row * rowHeight,
               left: padding + col * (cellWidth + gap),
@@ -68,7 +69,7 @@ export function VirtualGrid<T>({
             }}
           >
             {renderItem(item, index)}
-          </Box>,
+          </div>,
         );
       }
     }
@@ -80,7 +81,7 @@ export function VirtualGrid<T>({
       onScroll={(e) => setScrollTop((e.target as HTMLDivElement).scrollTop)}
       sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }}
     >
-      <Box sx={{ position: 'relative', height: totalHeight }}>{cells}</Box>
+      <div style={{ position: 'relative', height: totalHeight }}>{cells}</div>
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { useMountedRef, useNavigator } from '../../../../core/platform/stack_nav
 import { AppValidators } from '../../../../core/utils/app_validators';
 import { PrimaryButton } from '../../../../shared/widgets/buttons/primary_button';
 import { CustomTextField, InputFilters } from '../../../../shared/widgets/inputs/custom_text_field';
+import { touchTargetSx } from '../../../../shared/widgets/touch_target';
 import { AuthProvider } from '../providers/auth_provider';
 import { AuthBackground, LOGO_SRC } from '../widgets/auth_background';
 
@@ -168,7 +169,12 @@ export function LoginScreen() {
               <Typography sx={{ flex: 1, color: 'error.main', fontSize: 13, fontWeight: 500 }}>
                 {error}
               </Typography>
-              <IconButton size="small" aria-label="Kapat" onClick={() => setError(undefined)}>
+              <IconButton
+                size="small"
+                aria-label="Kapat"
+                onClick={() => setError(undefined)}
+                sx={touchTargetSx}
+              >
                 <CloseRounded sx={{ fontSize: 18, color: 'error.main' }} />
               </IconButton>
             </Box>

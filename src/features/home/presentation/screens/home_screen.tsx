@@ -134,10 +134,11 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {/* Above the reports drawer's edge swipe strip, which would take the logout pill's taps. */}
       <AppBar
-        position="static"
+        position="relative"
         elevation={0}
-        sx={{ borderBottom: '1px solid', borderBottomColor: 'divider' }}
+        sx={{ borderBottom: '1px solid', borderBottomColor: 'divider', zIndex: 'drawer' }}
       >
         <Toolbar sx={{ minHeight: 60, gap: 1 }}>
           <Box

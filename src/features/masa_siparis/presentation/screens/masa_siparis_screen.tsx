@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useHolder, useReadHolder, useRegistry } from '../../../../core/platform/holder_registry';
 import { showDialog } from '../../../../core/platform/overlay_host';
+import { scrollToEndAfterFrame } from '../../../../core/platform/scroll_to_end';
 import { useBackGuard, useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
@@ -127,12 +128,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   }, [registry]);
 
   // Stable handlers, so the memoised cards of the grid and the basket skip re-rendering.
-  const scrollSepetToBottom = useCallback(() => {
-    requestAnimationFrame(() => {
-      const list = listRef.current;
-      if (list) list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
-    });
-  }, []);
+  const scrollSepetToBottom = useCallback(() => scrollToEndAfterFrame(() => listRef.current), []);
 
   const addUrun = useCallback(
     async (urun: Urun) => {

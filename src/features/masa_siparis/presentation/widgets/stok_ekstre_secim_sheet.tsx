@@ -9,6 +9,7 @@ import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { PrimaryButton } from '../../../../shared/widgets/buttons/primary_button';
 import { SecondaryButton } from '../../../../shared/widgets/buttons/secondary_button';
 import { SearchFieldCompact } from '../../../../shared/widgets/inputs/search_field';
+import { touchTargetSx } from '../../../../shared/widgets/touch_target';
 import type { EkstreGrup, EkstreUrunSatir, StokEkstreSepetInput } from '../../domain/models/stok_ekstre';
 import type { Urun } from '../../domain/models/urun';
 import { StokEkstreSecimSheetState, type EkstreKaynak } from '../providers/stok_ekstre_secim_sheet_state';
@@ -70,6 +71,7 @@ function GrupTile({ s, grup }: { s: StokEkstreSecimSheetState; grup: EkstreGrup 
 }
 
 const stepButtonSx = {
+  ...touchTargetSx,
   width: 32,
   height: 32,
   borderRadius: '8px',

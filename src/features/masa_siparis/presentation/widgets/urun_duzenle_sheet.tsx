@@ -5,11 +5,11 @@ import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
+import { useLongPress } from '../../../../core/platform/long_press';
 import { showBottomSheet, showDialog } from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
-import { useLongPress } from '../../../../shared/widgets/use_long_press';
 import type { SiparisSatir } from '../../domain/models/siparis_satir';
 import {
   duzenleArtir,
@@ -79,15 +79,8 @@ function HazirChip({
   const press = useLongPress(onLongPress);
   return (
     <ButtonBase
-      onClick={() => {
-        if (!press.consumeLongPress()) onTap();
-      }}
-      onPointerDown={press.onPointerDown}
-      onPointerMove={press.onPointerMove}
-      onPointerUp={press.onPointerUp}
-      onPointerCancel={press.onPointerCancel}
-      onPointerLeave={press.onPointerLeave}
-      onContextMenu={press.onContextMenu}
+      onClick={onTap}
+      {...press}
       onKeyDown={(e) => {
         // The keyboard's way to the long press.
         if (e.key === 'Delete' || e.key === 'Backspace') onLongPress();

@@ -3,7 +3,10 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
-import { memo, useRef } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
+import { memo } from 'react';
+import { useLongPress } from '../../../../core/platform/long_press';
 import { VirtualGrid } from '../../../../shared/widgets/lists/virtual_grid';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
 
@@ -29,7 +32,90 @@ export function fiyatParcalari(fiyat: number): [string, string] {
   return dot < 0 ? [text, ',00'] : [text.slice(0, dot), `,${text.slice(dot + 1)}`];
 }
 
-const LONG_PRESS_MS = 500;
+// One style sheet for every card: the grid must not compute styles per cell. The price band sits at
+// the same height on every card, under a name block that always takes two lines.
+const urunCardStyles = ({ palette }: Theme) =>
+  ({
+    '.kv-urun-card.kv-urun-card': {
+      width: '100%',
+      height: '100%',
+      boxSizing: 'border-box',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+      padding: '6px 4px 4px',
+      borderRadius: '12px',
+      border: `1px solid ${palette.divider}`,
+      background: palette.background.paper,
+      color: palette.text.primary,
+      fontFamily: 'inherit',
+      cursor: 'pointer',
+      userSelect: 'none',
+      WebkitTouchCallout: 'none',
+    },
+    '.kv-urun-card[data-available="false"]': {
+      borderColor: palette.grey[300],
+      background: palette.tone.gray[100],
+      color: palette.text.disabled,
+      cursor: 'default',
+    },
+    '.kv-urun-card__title': {
+      flexShrink: 0,
+      height: '30px',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '.kv-urun-card__name': {
+      fontSize: '12px',
+      fontWeight: 600,
+      lineHeight: '15px',
+      textAlign: 'center',
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      // A word wider than the card breaks instead of being clipped.
+      overflowWrap: 'anywhere',
+      hyphens: 'auto',
+    },
+    '.kv-urun-card__space': { flex: 1, minHeight: '2px' },
+    '.kv-urun-card__price': {
+      alignSelf: 'center',
+      display: 'flex',
+      alignItems: 'baseline',
+      padding: '2px 8px',
+      borderRadius: '8px',
+      background: palette.tone.blue[50],
+      color: palette.tone.blue[700],
+      whiteSpace: 'nowrap',
+    },
+    '.kv-urun-card[data-available="false"] .kv-urun-card__price': {
+      background: palette.tone.gray[200],
+      color: palette.text.disabled,
+    },
+    '.kv-urun-card__whole': { fontSize: '16px', fontWeight: 800, lineHeight: 1.2 },
+    '.kv-urun-card__decimals': { fontSize: '10px', fontWeight: 600 },
+    '.kv-urun-card__mark': {
+      flexShrink: 0,
+      height: '14px',
+      marginTop: '2px',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '2px',
+      fontSize: '9px',
+      fontWeight: 600,
+      color: palette.material.purple[500],
+    },
+    '.kv-urun-card__mark svg': { fontSize: '10px' },
+    '.kv-urun-card[data-available="false"] .kv-urun-card__mark': { color: palette.text.disabled },
+  }) as const;
+
+const UrunCardStyles = memo(function UrunCardStyles() {
+  return <GlobalStyles styles={urunCardStyles} />;
+});
 
 const UrunCard = memo(function UrunCard({
   urun,
@@ -41,107 +127,38 @@ const UrunCard = memo(function UrunCard({
   onLongPress: (u: Urun) => void;
 }) {
   const available = isUrunAvailable(urun);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
+  const press = useLongPress(urun.ekstreVar ? () => onLongPress(urun) : undefined);
   const [whole, decimals] = fiyatParcalari(urun.fiyat);
-
-  const start = () => {
-    longPressed.current = false;
-    if (!urun.ekstreVar) return;
-    timer.current = setTimeout(() => {
-      longPressed.current = true;
-      onLongPress(urun);
-    }, LONG_PRESS_MS);
-  };
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   return (
     <ButtonBase
+      className="kv-urun-card"
       aria-label={urun.urunAdi}
       aria-disabled={!available}
       data-available={available}
-      onPointerDown={start}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => e.preventDefault()}
       onClick={() => {
-        if (longPressed.current) return;
         if (available) onTap(urun);
       }}
       disableRipple={!available}
-      sx={{
-        width: '100%',
-        height: '100%',
-        borderRadius: '12px',
-        border: '1px solid',
-        borderColor: available ? 'divider' : 'grey.300',
-        bgcolor: available ? 'background.paper' : 'tone.gray.100',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'stretch',
-        p: 0.75,
-        gap: 0.5,
-        cursor: available ? 'pointer' : 'default',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      {...press}
     >
-      <Typography
-        sx={{
-          fontSize: 12,
-          fontWeight: 600,
-          lineHeight: 1.25,
-          textAlign: 'center',
-          color: available ? 'text.primary' : 'text.disabled',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          mt: 0.5,
-        }}
-      >
-        {urun.urunAdi}
-      </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25 }}>
-        <Box
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-            bgcolor: available ? 'tone.blue.50' : 'tone.gray.200',
-            color: available ? 'tone.blue.700' : 'text.disabled',
-            display: 'flex',
-            alignItems: 'baseline',
-          }}
-        >
-          <Typography component="span" sx={{ fontSize: 16, fontWeight: 800, lineHeight: 1.2 }}>
-            {whole}
-          </Typography>
-          <Typography component="span" sx={{ fontSize: 10, fontWeight: 600 }}>
-            {decimals}
-          </Typography>
-        </Box>
+      <span className="kv-urun-card__title">
+        <span className="kv-urun-card__name" data-testid="urun-adi">
+          {urun.urunAdi}
+        </span>
+      </span>
+      <span className="kv-urun-card__space" />
+      <span className="kv-urun-card__price" data-testid="urun-fiyat">
+        <span className="kv-urun-card__whole">{whole}</span>
+        <span className="kv-urun-card__decimals">{decimals}</span>
+      </span>
+      <span className="kv-urun-card__mark">
         {urun.ekstreVar && (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.25,
-              color: available ? 'material.purple.500' : 'text.disabled',
-            }}
-          >
-            <AddCircleOutlineRounded sx={{ fontSize: 10 }} />
-            <Typography component="span" sx={{ fontSize: 9, fontWeight: 600 }}>
-              Ekstreli
-            </Typography>
-          </Box>
+          <>
+            <AddCircleOutlineRounded />
+            Ekstreli
+          </>
         )}
-      </Box>
+      </span>
     </ButtonBase>
   );
 });
@@ -229,6 +246,7 @@ export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps)
         minHeight: 0,
       }}
     >
+      <UrunCardStyles />
       <Box sx={{ px: 1, pt: 1, pb: 0.75 }}>
         <Box
           sx={{

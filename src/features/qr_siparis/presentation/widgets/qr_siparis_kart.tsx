@@ -83,11 +83,10 @@ function ActionButton({
     <ButtonBase
       onClick={onTap}
       sx={{
-        flex: grow,
+        // No padding on the button itself, so the widths keep their 1 : 1 : 2 ratio exactly.
+        flex: `${grow} 1 0`,
         minWidth: 0,
-        height: 40,
-        px: 1,
-        gap: 0.5,
+        minHeight: 44,
         borderRadius: '10px',
         bgcolor: fill,
         color: content,
@@ -96,12 +95,24 @@ function ActionButton({
         fontWeight: 600,
       }}
     >
-      <Icon sx={{ fontSize: 18, flexShrink: 0 }} />
-      <Box
-        component="span"
-        sx={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {label}
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, px: 0.5 }}>
+        <Icon sx={{ fontSize: 18, flexShrink: 0 }} />
+        {/* A narrow button takes the label on two lines; only a longer one ends in an ellipsis. */}
+        <Box
+          component="span"
+          sx={{
+            minWidth: 0,
+            lineHeight: 1.15,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {label}
+        </Box>
       </Box>
     </ButtonBase>
   );
