@@ -9,19 +9,24 @@ import { renderWithTheme } from './render_with_theme';
  * file at the top level: each test then starts without overlays or toasts.
  */
 export function withOverlayHosts() {
+  let rendered = false;
   afterEach(() => {
     resetOverlays();
     resetToasts();
+    rendered = false;
   });
   return {
-    /** Renders the hosts and opens what `open` opens, as a tap in the app would. */
+    /** Renders the hosts (once a test) and opens what `open` opens, as a tap in the app would. */
     open<T>(open: () => T): T {
-      renderWithTheme(
-        <>
-          <OverlayHost />
-          <ToastHost />
-        </>,
-      );
+      if (!rendered) {
+        renderWithTheme(
+          <>
+            <OverlayHost />
+            <ToastHost />
+          </>,
+        );
+        rendered = true;
+      }
       let result!: T;
       act(() => {
         result = open();

@@ -27,9 +27,11 @@ import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
 import { showDigerIslemlerSheet, type DigerIslem } from '../widgets/diger_islemler_sheet';
 import { showEkstreUrunSheet } from '../widgets/ekstre_urun_sheet';
-import { BAR_ICONS, SepetPanel, type SepetBarButton } from '../widgets/sepet_panel';
+import { BAR_ICONS, SepetPanel, type SatirEylemleri, type SepetBarButton } from '../widgets/sepet_panel';
 import { showStokEkstreSecimSheet } from '../widgets/stok_ekstre_secim_sheet';
 import { UrunlerPanel } from '../widgets/urunler_panel';
+import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
+import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
 
 export interface MasaSiparisScreenProps {
   masaId: number;
@@ -250,8 +252,34 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     void showDigerIslemlerSheet([row1], []);
   }, [registry, tahsilat]);
 
+  // The line actions read the user and the screen at the moment they run.
+  const gosteriliyor = useCallback(() => mounted.current, [mounted]);
+  const kullanici = useCallback(() => registry.read(AuthProvider).user, [registry]);
+  const islem = useMemo<SatirIslemBaglami>(
+    () => ({ siparis, kullanici, gosteriliyor }),
+    [siparis, kullanici, gosteriliyor],
+  );
+  // Read once per rebuild from the user; the delete rule is asked card by card.
+  const canEdit = can('KVR_SIP_FIYAT_DEGISTIR');
+  const eylemler = useMemo<SatirEylemleri>(
+    () => ({
+      onDuzenle: canEdit ? (satir) => void satirDuzenle(islem, satir) : undefined,
+      silinebilir: (satir) => shouldShowDeleteButton(user, satir),
+      onSil: (satir) => void satirSil(islem, satir),
+    }),
+    [canEdit, user, islem],
+  );
+
+  const ekstreEkle = useCallback(
+    () => void ekstreUrunEkle(islem, scrollSepetToBottom),
+    [islem, scrollSepetToBottom],
+  );
+
   const saving = siparis.status === SiparisLoadingStatus.saving;
   const canSave = can('KVR_SIP_YAZDIR_KAYDET');
+  const canEkstre = can('KVR_SIP_EKSTRE_EKLE');
+  const canGenelAciklama = can('KVR_SIP_GENEL_ACIKLAMA');
+  const canMasaAciklama = can('KVR_MASA_ACIKLAMA');
   const bar = useMemo(() => {
     const row1: SepetBarButton[] = [];
     if (canSave) {
@@ -262,11 +290,45 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         onTap: saving ? undefined : () => void saveAndPrintOrder(),
       });
     }
+    // Built as one literal: handlers that read refs must not be handed to a call during render.
     const row2: SepetBarButton[] = [
+      ...(canEkstre
+        ? [{ label: 'Ekstre Ürün', accent: 'material.purple.500', icon: BAR_ICONS.ekstre, onTap: ekstreEkle }]
+        : []),
+      ...(canGenelAciklama
+        ? [
+            {
+              label: 'Genel Açıklama',
+              accent: 'kit.peach',
+              icon: BAR_ICONS.genelAciklama,
+              onTap: () => void genelAciklamaAc(islem),
+            },
+          ]
+        : []),
+      ...(canMasaAciklama
+        ? [
+            {
+              label: 'Masa Açıklama',
+              accent: 'material.pink.500',
+              icon: BAR_ICONS.masaAciklama,
+              onTap: () => void masaAciklamaAc(islem),
+            },
+          ]
+        : []),
       { label: 'Diğer', accent: 'material.blueGrey.500', icon: BAR_ICONS.more, onTap: showMoreActions },
     ];
     return { row1, row2 };
-  }, [canSave, saving, saveAndPrintOrder, showMoreActions]);
+  }, [
+    canSave,
+    canEkstre,
+    canGenelAciklama,
+    canMasaAciklama,
+    saving,
+    saveAndPrintOrder,
+    showMoreActions,
+    islem,
+    ekstreEkle,
+  ]);
 
   // Dragging the basket moves the split; a drag that starts on a scrollable line list scrolls it.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -335,6 +397,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
             toplamTutar={ozet.toplamTutar}
             seciliId={[...siparis.seciliSatirIdleri][0]}
             onSatirTap={onSatirTap}
+            eylemler={eylemler}
             bar={bar}
             listRef={listRef}
           />
