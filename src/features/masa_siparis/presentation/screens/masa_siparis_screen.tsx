@@ -42,6 +42,8 @@ export interface MasaSiparisScreenProps {
 const MIN_SHARE = 0.3;
 const MAX_SHARE = 0.7;
 const CLOSE_AFTER_COLLECTION_MS = 500;
+/** How far a pointer moves before a press on the basket becomes a drag of the split. */
+const DRAG_START_PX = 6;
 
 export const clampShare = (share: number): number => Math.min(MAX_SHARE, Math.max(MIN_SHARE, share));
 
@@ -83,7 +85,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   const [share, setShare] = useState(0.5);
   const bodyRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; pointer: number } | null>(null);
+  const drag = useRef<{ y: number; pointer: number; moving: boolean } | null>(null);
 
   // Start-up, once the first frame is drawn; nothing here is awaited.
   useEffect(() => {
@@ -335,13 +337,18 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     const list = listRef.current;
     if (list && list.contains(e.target as Node) && list.scrollHeight > list.clientHeight) return;
     if ((e.target as HTMLElement).closest('button')) return;
-    drag.current = { y: e.clientY, pointer: e.pointerId };
-    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = { y: e.clientY, pointer: e.pointerId, moving: false };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const height = bodyRef.current?.clientHeight ?? 0;
     if (!d || d.pointer !== e.pointerId || height <= 0) return;
+    // The pointer is captured only once it moves: a tap stays a click on the card under it.
+    if (!d.moving) {
+      if (Math.abs(e.clientY - d.y) < DRAG_START_PX) return;
+      d.moving = true;
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
     const dy = e.clientY - d.y;
     d.y = e.clientY;
     setShare((r) => clampShare(r - dy / height));

@@ -168,6 +168,9 @@ export function EkstreUrunSecSheet({ katalog, hedefAdi, onSec, onClose }: Ekstre
           px: 2,
           py: 1.5,
           bgcolor: 'material.blue.50',
+          // The band fills the sheet's rounded top.
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
