@@ -1,4 +1,4 @@
-import type { SeedKind } from './data/restaurant_state';
+import { DEFAULT_LARGE_SIZE, type LargeSize, type SeedKind } from './data/restaurant_state';
 
 /** The development server's own settings; the client never sees the secret. */
 export interface DevServerConfig {
@@ -12,10 +12,18 @@ export interface DevServerConfig {
   tokenHeader: string;
   websocketKey: string;
   websocketSecret: string;
-  /** The restaurant to start with: the sample one, or 500 tables in 10 groups for performance runs. */
+  /** The restaurant to start with: the sample one, or a large one for performance runs. */
   seed: SeedKind;
+  /** Tables and products of the large restaurant (500 and 2,000 unless set). */
+  largeSize: LargeSize;
   /** Prints one line per call, with tokens, passwords and signatures masked. */
   logRequests: boolean;
+}
+
+/** A positive whole number from a setting, or nothing. */
+export function count(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text !== undefined && Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerConfig {
@@ -34,6 +42,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerCo
     websocketKey: env.KUVERTO_DEV_WS_KEY ?? 'kuverto-dev-key',
     websocketSecret: env.KUVERTO_DEV_WS_SECRET ?? 'kuverto-dev-secret',
     seed: env.KUVERTO_DEV_SEED === 'large' ? 'large' : 'sample',
+    largeSize: {
+      tables: count(env.KUVERTO_DEV_SEED_TABLES) ?? DEFAULT_LARGE_SIZE.tables,
+      products: count(env.KUVERTO_DEV_SEED_PRODUCTS) ?? DEFAULT_LARGE_SIZE.products,
+    },
     logRequests: env.KUVERTO_DEV_LOG === '1',
   };
 }

@@ -1,13 +1,27 @@
+import { configFromEnv, count } from './config';
 import { SAMPLE_ABONE_NO, SAMPLE_USERS } from './data/sample/users';
 import { startDevServer } from './server';
 
+const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const testMode = process.argv.includes('--test') || process.env.KUVERTO_DEV_TEST === '1';
-const large = process.argv.includes('--seed=large');
+const large = option('seed') === 'large';
 const logRequests = process.argv.includes('--log') || process.env.KUVERTO_DEV_LOG === '1';
-const server = await startDevServer({ testMode, logRequests, ...(large ? { seed: 'large' as const } : {}) });
+const { largeSize } = configFromEnv();
+const server = await startDevServer({
+  testMode,
+  logRequests,
+  ...(large ? { seed: 'large' as const } : {}),
+  largeSize: {
+    tables: count(option('tables')) ?? largeSize.tables,
+    products: count(option('products')) ?? largeSize.products,
+  },
+});
+const size = server.state.largeSize;
 console.log(
   `Kuverto development server on ${server.url}${testMode ? ' (test mode)' : ''}` +
-    (server.config.seed === 'large' ? ' with the large restaurant (500 tables)' : ''),
+    (server.config.seed === 'large'
+      ? ` with the large restaurant (${size.tables} tables, ${size.products} products)`
+      : ''),
 );
 console.log(logRequests ? 'Request log on (secrets masked).' : 'Request log off (--log turns it on).');
 console.log(`Sample logins (subscriber ${SAMPLE_ABONE_NO}):`);

@@ -24,7 +24,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDevServer(overrides: Partial<DevServerConfig> = {}): Promise<DevServer> {
   const config = { ...configFromEnv(), ...overrides };
-  const state = new RestaurantState(config.seed);
+  const state = new RestaurantState(config.seed, config.largeSize);
   const router = new Router();
   const httpServer = createServer();
   const live = new LiveChannel(config, state, httpServer);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { login, received, resetServer } from './helpers';
 
 /** The stored form of the session token, as the browser keeps it; the app never reads it this way. */

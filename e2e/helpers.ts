@@ -52,6 +52,12 @@ export function tableCard(page: Page, name: string): Locator {
   return page.getByTestId('masa-grid').getByRole('button', { name: new RegExp(`^${name}\\b`) });
 }
 
+/** A product's card on the order screen, found by the product's name; the card reads out its price too. */
+export function productCard(page: Page, name: string): Locator {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped} \\d+,\\d{2}( Ekstreli)?$`) });
+}
+
 /** Goes from the home screen to the table plan and waits for its cards. */
 export async function openPlan(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Masa Planları/ }).click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type WebSocket } from '@playwright/test';
+import { expect, test, type Page, type WebSocket } from './fixtures';
 import { API, liveReady, liveStatus, login, openPlan, resetServer } from './helpers';
 
 /** Logs in as a waiter and opens the table plan, which listens on the live channel. */

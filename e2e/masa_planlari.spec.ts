@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import {
   API,
   liveReady,
@@ -62,6 +63,7 @@ test('the grid shows every table by group in the colours of its state', async ({
   await expect(page.getByText('Hesap Fişi')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'docs/masa_planlari.png' });
+  await expectAccessible(page);
   // The whole sample restaurant at phone width, every card state in one picture.
   await page.setViewportSize({ width: 390, height: 2050 });
   await expect(card(page, 'Loca 3')).toBeVisible();
@@ -141,9 +143,10 @@ test('long-press rows follow the user codes', async ({ page }) => {
   await openPlan(page, 'garson');
   await expect(page.getByRole('button', { name: 'Tüm E-Adisyon' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Masa Birleştir' })).toHaveCount(0);
-  // The sheet is a dialog named by nothing but its title line.
+  // The sheet is a dialog named by its title line, the table's name.
   const sheet = page.getByRole('dialog');
-  await longPress(card(page, 'Salon 1'), sheet.getByText('Salon 1', { exact: true }));
+  await longPress(card(page, 'Salon 1'), page.getByRole('dialog', { name: 'Salon 1' }));
+  await expectAccessible(page);
   await expect(sheet.getByRole('button')).toHaveText([
     'Sipariş Ekle',
     'Tahsilat Al',

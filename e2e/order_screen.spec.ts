@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { login, longPress, openTable, received, resetServer, scriptReply, tableCard } from './helpers';
+import { expectAccessible } from './accessibility';
+import { expect, test, type Page } from './fixtures';
+import {
+  login,
+  longPress,
+  openTable,
+  productCard,
+  received,
+  resetServer,
+  scriptReply,
+  tableCard,
+} from './helpers';
 
 const basket = (page: Page) => page.getByTestId('sepet-panel');
 
@@ -11,7 +21,7 @@ test('the back guard protects unsent lines, also for the browser Back', async ({
   await login(page, 'yonetici');
   await openTable(page, 'Salon 6');
   await expect(basket(page).getByText('Sepet boş')).toBeVisible();
-  await page.getByRole('button', { name: 'Çay', exact: true }).click();
+  await productCard(page, 'Çay').click();
   await expect(basket(page).getByText('Çay')).toBeVisible();
 
   await page.getByRole('button', { name: 'Geri' }).click();
@@ -29,7 +39,12 @@ test('the back guard protects unsent lines, also for the browser Back', async ({
   await expect(page).toHaveURL(/\/masa-planlari$/);
 });
 
-test('a failed load shows the error view, and its retry loads the table', async ({ page, request }) => {
+test('a failed load shows the error view, and its retry loads the table', async ({
+  page,
+  request,
+  allowFailedRequests,
+}) => {
+  allowFailedRequests(/\/mobilapi\/masa\/siparis\/liste$/);
   await login(page, 'yonetici');
   await scriptReply(request, { path: '/mobilapi/masa/siparis/liste', kind: '500', msg: 'Veritabanı kapalı' });
   await openTable(page, 'Salon 2');
@@ -67,18 +82,43 @@ test('bar buttons follow the codes, and a collection waits for unsent lines to b
   await expect(basket(page).getByRole('button', { name: 'Diğer' })).toBeVisible();
   await expect(basket(page).getByRole('button', { name: 'Yazdır Kaydet' })).toHaveCount(0);
   await basket(page).getByRole('button', { name: 'Diğer' }).click();
+  await expect(page.getByRole('dialog', { name: 'Diğer İşlemler' })).toBeVisible();
   await expect(page.getByText('Diğer İşlemler')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Nakit' })).toHaveCount(0);
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Kapat' }).click();
 
   await login(page, 'garson', { remember: false });
   await openTable(page, 'Salon 2');
   await expect(basket(page).getByRole('button', { name: 'Yazdır Kaydet' })).toBeVisible();
-  await page.getByRole('button', { name: 'Çay', exact: true }).click();
+  await productCard(page, 'Çay').click();
   await basket(page).getByRole('button', { name: 'Diğer' }).click();
   await page.getByRole('button', { name: 'Nakit' }).click();
   await expect(page.getByText('Önce siparişi kaydedin')).toBeVisible();
   expect(await received(request, '/mobilapi/masa/tahsilat/kaydet')).toHaveLength(0);
+});
+
+test('basket lines are reached and chosen with the keyboard, each a toggle named by its product', async ({
+  page,
+}) => {
+  await login(page, 'yonetici');
+  await openTable(page, 'Salon 2');
+  const line = basket(page)
+    .getByRole('button', { name: /^Klasik Burger/ })
+    .first();
+  const badge = basket(page).getByRole('button', { name: 'Aile 1' }).first();
+  await expect(line).toHaveAttribute('aria-pressed', 'false');
+  // The line's toggle comes just before its family badge in the tab order.
+  await badge.focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(line).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(line).toHaveAttribute('aria-pressed', 'true');
+  await basket(page).screenshot({ path: 'docs/sepet_klavye.png', animations: 'disabled' });
+  await page.keyboard.press('Space');
+  await expect(line).toHaveAttribute('aria-pressed', 'false');
+  await page.keyboard.press('Tab');
+  await expect(badge).toBeFocused();
 });
 
 test('the whole road: open a table, add products, save and print, collect in cash', async ({
@@ -90,14 +130,18 @@ test('the whole road: open a table, add products, save and print, collect in cas
 
   // Search and add.
   await page.getByRole('textbox', { name: 'Ürün veya barkod ara' }).fill('limon');
-  await page.getByRole('button', { name: 'Limonata', exact: true }).click();
+  await productCard(page, 'Limonata').click();
   await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+  await expect(basket(page).getByRole('button', { name: 'Limonata' })).toBeVisible();
+  await expectAccessible(page);
 
   // A product with extra groups: the sauces take two, so a third one is refused.
   await page.getByRole('listitem').filter({ hasText: 'Burgerler' }).click();
-  await page.getByRole('button', { name: 'Klasik Burger', exact: true }).click();
-  const sheet = page.getByRole('dialog');
+  await productCard(page, 'Klasik Burger').click();
+  const sheet = page.getByRole('dialog', { name: 'Ekstre seçimi' });
   await sheet.getByText('Soslar', { exact: true }).click();
+  await expect(sheet.getByRole('textbox', { name: 'Ketçap miktar' })).toBeVisible();
+  await expectAccessible(page);
   await sheet.getByRole('textbox', { name: 'Ketçap miktar' }).fill('3');
   await sheet.getByRole('textbox', { name: 'Ketçap miktar' }).press('Enter');
   await expect(page.getByText('Bu gruptan en fazla 2 adet seçebilirsiniz')).toBeVisible();
@@ -108,7 +152,7 @@ test('the whole road: open a table, add products, save and print, collect in cas
 
   // A long press adds the product together with the picked extra product.
   await page.getByRole('listitem').filter({ hasText: 'Kahvaltı' }).click();
-  const serpme = page.getByRole('button', { name: 'Serpme Kahvaltı (2 kişilik)', exact: true });
+  const serpme = productCard(page, 'Serpme Kahvaltı (2 kişilik)');
   const simit = page.getByRole('dialog').getByRole('button', { name: /^Simit/ });
   await longPress(serpme, simit);
   await simit.click();

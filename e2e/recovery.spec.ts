@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { API, login, resetServer } from './helpers';
 
 // The home screen's code, fetched when the home screen first opens.
@@ -34,7 +34,35 @@ async function openPlan(page: Page): Promise<void> {
   await expect(page.getByText('Salon 1', { exact: true })).toBeVisible();
 }
 
-test('a screen whose code could not be fetched says so, and "Tekrar Dene" opens it', async ({ page }) => {
+test('the loading indicator stands in for a screen while its code is on its way', async ({ page }) => {
+  let arrive!: () => void;
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(HOME_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await login(page, 'yonetici');
+  const loading = page.getByRole('status').filter({ hasText: 'Yükleniyor...' });
+  await expect(loading).toBeVisible();
+  await expect(page.getByText('Ana İşlemler')).toHaveCount(0);
+  // The picture shows the spinner mid-turn rather than wherever its animation happens to be.
+  await page.evaluate(() =>
+    document.getAnimations().forEach((a) => {
+      a.pause();
+      a.currentTime = 700;
+    }),
+  );
+  await page.screenshot({ path: 'docs/ekran_yukleniyor.png' });
+  arrive();
+  await expect(page.getByText('Ana İşlemler')).toBeVisible();
+  await expect(loading).toHaveCount(0);
+});
+
+test('a screen whose code could not be fetched says so, and "Tekrar Dene" opens it', async ({
+  page,
+  allowFailedRequests,
+}) => {
+  allowFailedRequests(HOME_CODE);
   let failures = 1;
   await page.route(HOME_CODE, (route) =>
     failures-- > 0 ? route.abort('internetdisconnected') : route.continue(),
@@ -45,7 +73,11 @@ test('a screen whose code could not be fetched says so, and "Tekrar Dene" opens 
   await expect(page.getByText('Ana İşlemler')).toBeVisible();
 });
 
-test('"Tekrar Dene" reloads the page when the screen\'s code is gone from the server', async ({ page }) => {
+test('"Tekrar Dene" reloads the page when the screen\'s code is gone from the server', async ({
+  page,
+  allowFailedRequests,
+}) => {
+  allowFailedRequests(HOME_CODE);
   const asked: string[] = [];
   await page.route(HOME_CODE, (route) => {
     asked.push(route.request().method());
@@ -70,7 +102,12 @@ for (const [label, answer] of [
   ],
   ['empty', { status: 200, contentType: 'text/plain', body: '' }],
 ] as const) {
-  test(`a configuration file that is ${label} shows a Turkish error page naming it`, async ({ page }) => {
+  test(`a configuration file that is ${label} shows a Turkish error page naming it`, async ({
+    page,
+    allowFailedRequests,
+  }) => {
+    // The start-up logs why it stopped, naming the file.
+    allowFailedRequests(/\/\.env\b/);
     await page.route('**/.env', (route) => route.fulfill(answer));
     await page.goto('/');
     const alert = page.getByRole('alert');

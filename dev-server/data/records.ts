@@ -92,6 +92,21 @@ export interface SaleLine extends SavedLine {
   toplam: number;
 }
 
+/** A bill the server printed: what the client sent, for the whole table (aileNo null) or one family. */
+export interface PrintedBill {
+  masaId: number;
+  /** The title printed on the bill. */
+  masaAdi: string;
+  aileNo: number | null;
+  urunler: { urunAdi: string; miktar: number; birimFiyat: number; toplam: number; aileNo: number }[];
+  araToplam: number;
+  iskontoTutar: number;
+  iskontoYuzde: number;
+  genelToplam: number;
+  kullanici: string;
+  tarih: Date;
+}
+
 /** A closed sale with its collection: how it was paid, in which parts, to which account. */
 export interface Sale {
   islemId: number;

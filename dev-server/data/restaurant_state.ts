@@ -4,6 +4,7 @@ import type {
   DevTable,
   Family,
   LiveOptions,
+  PrintedBill,
   ProductNote,
   QrOrder,
   ReceivedCall,
@@ -18,8 +19,16 @@ import type { SampleExtraGroup, SampleGroup, SampleProduct } from './sample/cata
 import type { SampleUser } from './sample/users';
 import { seedRestaurant } from './seed';
 
-/** The restaurant to start with: the sample one, or 500 tables in 10 groups for performance runs. */
+/** The restaurant to start with: the sample one, or a large one for performance runs. */
 export type SeedKind = 'sample' | 'large';
+
+/** How large the large restaurant is: tables over its ten rooms, and products in its catalogue. */
+export interface LargeSize {
+  tables: number;
+  products: number;
+}
+
+export const DEFAULT_LARGE_SIZE: LargeSize = { tables: 500, products: 2000 };
 
 export const defaultLiveOptions = (): LiveOptions => ({ withholdGreeting: false, refuseSignature: false });
 
@@ -49,6 +58,9 @@ export class RestaurantState {
   productNotes!: ProductNote[];
   standardNotes!: StandardNote[];
 
+  /** Bills sent to the printer, oldest first. */
+  printedBills!: PrintedBill[];
+
   // Sales with their collections, and the accounts money goes to.
   sales!: Sale[];
   customers!: Customer[];
@@ -65,7 +77,10 @@ export class RestaurantState {
 
   nextId!: { line: number; note: number; family: number; sale: number; customer: number; qr: number };
 
-  constructor(readonly seed: SeedKind = 'sample') {
+  constructor(
+    readonly seed: SeedKind = 'sample',
+    readonly largeSize: LargeSize = DEFAULT_LARGE_SIZE,
+  ) {
     this.reset();
   }
 
@@ -78,6 +93,7 @@ export class RestaurantState {
     this.lines = [];
     this.families = [];
     this.sales = [];
+    this.printedBills = [];
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
     seedRestaurant(this, now);
   }

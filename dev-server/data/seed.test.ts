@@ -97,3 +97,25 @@ describe('minutesAgoToday', () => {
     },
   );
 });
+
+describe('the large restaurant of the performance run', () => {
+  it.each([
+    [undefined, 500, 2000, 'Salon 50', 'Bahçe 1'],
+    [{ tables: 2000, products: 20000 }, 2000, 20000, 'Salon 200', 'Bahçe 1'],
+  ])('is built at the size asked for (%o)', (size, tables, products, lastOfFirstRoom, firstOfSecond) => {
+    const state = new RestaurantState('large', size);
+    expect(state.tables).toHaveLength(tables);
+    expect(state.groups).toHaveLength(10);
+    const perRoom = tables / 10;
+    expect(state.groups.map((g) => state.tables.filter((t) => t.grupId === g.id).length)).toEqual(
+      Array(10).fill(perRoom),
+    );
+    expect([state.tables[perRoom - 1].adi, state.tables[perRoom].adi]).toEqual([
+      lastOfFirstRoom,
+      firstOfSecond,
+    ]);
+    expect(state.products).toHaveLength(products);
+    expect(state.productGroups).toHaveLength(20);
+    expect(state.lines.filter((l) => l.masaId === 1)).toHaveLength(100);
+  });
+});

@@ -27,7 +27,7 @@ export function seedRestaurant(state: RestaurantState, now: Date): void {
   const large = state.seed === 'large';
   state.users = SAMPLE_USERS.map((u) => ({ ...u, yetkiler: [...u.yetkiler] }));
   state.groups = (large ? LARGE_GROUPS : SAMPLE_GROUPS).map((g) => ({ ...g }));
-  state.tables = large ? largeTables(now) : sampleTables(now);
+  state.tables = large ? largeTables(now, state.largeSize.tables) : sampleTables(now);
   state.productGroups = PRODUCT_GROUPS.map((g) => ({ ...g }));
   state.products = SAMPLE_PRODUCTS.map((p) => ({ ...p, fiyatlar: [...p.fiyatlar] }));
   state.extraGroups = SAMPLE_EXTRA_GROUPS.map((g) => ({ ...g, urunler: g.urunler.map((u) => ({ ...u })) }));
@@ -45,7 +45,7 @@ export function seedRestaurant(state: RestaurantState, now: Date): void {
   if (large) {
     // The performance run also measures the order screen: a large catalogue and a long order on table 1.
     // The large plan's amounts stand as seeded, not as these lines add up.
-    seedBench(state, { masaId: 1, categories: 20, products: 2000, lines: 100 }, now);
+    seedBench(state, { masaId: 1, categories: 20, products: state.largeSize.products, lines: 100 }, now);
   } else {
     for (const t of state.tables) {
       if (tableLines(state, t.id).length === 0) continue;

@@ -3,9 +3,20 @@ import { script } from '../data/scripts';
 import { seedBench } from '../data/seed';
 import { refreshTable } from '../data/table_plan';
 import { SAMPLE_ABONE_NO } from '../data/sample/users';
-import { fail, int, ok, str } from '../http';
+import { fail, int, ok, serverTime, str } from '../http';
 import { announce } from './changes';
 import type { DevContext } from './index';
+
+/** What the restaurant server answers when it cannot do a table-wide action. */
+const REFUSAL_TEXTS: Record<string, string> = {
+  'hesap-fisi/gonder': 'Yazıcıya ulaşılamadı, hesap fişi basılamadı',
+  'urun/sure/liste': 'Ürün giriş kayıtları okunamadı',
+  'siparis/tum-urun-ikram': 'Günlük ikram limiti aşıldı',
+  'siparis/tum-urun-ikram-geri-al': 'Kapanmış adisyonun ikramı geri alınamaz',
+  'eadisyon/gonder': 'E-Adisyon servisine ulaşılamadı',
+  'toplu-fiyat-degistir': 'Bu fiyat tipi bu şubede tanımlı değil',
+  'masa-iskonto/kaydet': 'İskonto oranı yetki sınırınızı aşıyor',
+};
 
 /** Test control: reset the sample restaurant, script the next replies of a path, seed a long order. */
 export function registerControl(ctx: DevContext): void {
@@ -56,6 +67,58 @@ export function registerControl(ctx: DevContext): void {
       script(state, path, reply, int(body.times) ?? 1);
       return ok();
     },
+    { public: true },
+  );
+
+  // The server's own refusal of an order call (below /mobilapi/masa/): its next calls answer 422 with
+  // the text given, or with what the restaurant server says when that action cannot be done.
+  router.post(
+    '/__test/refuse',
+    ({ body }) => {
+      const path = str(body.path);
+      if (!path) return fail('path is required', 400);
+      const message = str(body.message) ?? REFUSAL_TEXTS[path];
+      if (!message) return fail(`no refusal text for ${path}`, 400);
+      script(
+        state,
+        `/mobilapi/masa/${path}`,
+        { kind: 'envelope', message, status: 422 },
+        int(body.times) ?? 1,
+      );
+      return ok();
+    },
+    { public: true },
+  );
+
+  // The bills sent to the printer, oldest first; `masa_id` and `aile_no` (null: whole-table bills) narrow them.
+  router.post(
+    '/__test/printed-bills',
+    ({ body }) =>
+      ok(
+        state.printedBills
+          .filter((b) => body.masa_id === undefined || b.masaId === int(body.masa_id))
+          .filter(
+            (b) => !('aile_no' in body) || b.aileNo === (body.aile_no === null ? null : int(body.aile_no)),
+          )
+          .map((b) => ({
+            masa_id: b.masaId,
+            masa_adi: b.masaAdi,
+            aile_no: b.aileNo,
+            urunler: b.urunler.map((u) => ({
+              urun_adi: u.urunAdi,
+              miktar: u.miktar,
+              birim_fiyat: u.birimFiyat,
+              toplam: u.toplam,
+              aile_no: u.aileNo,
+            })),
+            ara_toplam: b.araToplam,
+            iskonto_tutar: b.iskontoTutar,
+            iskonto_yuzde: b.iskontoYuzde,
+            genel_toplam: b.genelToplam,
+            kullanici: b.kullanici,
+            tarih: serverTime(b.tarih),
+          })),
+      ),
     { public: true },
   );
 

@@ -1,5 +1,5 @@
 import { customer } from '../data/customers';
-import { eadisyonGonder, tableSummary } from '../data/lines';
+import { eadisyonGonder, tableLines, tableSummary } from '../data/lines';
 import { Refusal } from '../data/refusal';
 import { tableOf } from '../data/tables';
 import { int, isMap, num, ok, str } from '../http';
@@ -97,9 +97,41 @@ export function registerTableInfo(ctx: DevContext): void {
 
   call(
     'hesap-fisi/gonder',
-    ({ body }) => {
-      masaIdOf(state, body);
+    ({ body, session }) => {
+      const t = tableOf(state, masaIdOf(state, body));
+      // The bill prints what the client sends; a family bill needs the family on the table.
+      const lines = tableLines(state, t.id).filter((l) => l.ustId === null);
+      const aileNo = body.aile_no === null || body.aile_no === undefined ? null : int(body.aile_no);
+      if (aileNo === undefined) throw new Refusal('Aile numarası okunamadı', 400);
+      if (aileNo !== null && !lines.some((l) => l.aileNo === aileNo))
+        throw new Refusal('Seçilen ailede ürün bulunamadı');
       if (!Array.isArray(body.urunler) || body.urunler.length === 0) throw new Refusal('Fişte ürün yok');
+      const urunler = body.urunler.map((u) => {
+        if (!isMap(u) || str(u.urun_adi) === undefined || num(u.miktar) === undefined)
+          throw new Refusal('Fiş satırları okunamadı', 400);
+        return {
+          urunAdi: str(u.urun_adi)!,
+          miktar: num(u.miktar)!,
+          birimFiyat: num(u.birim_fiyat) ?? 0,
+          toplam: num(u.toplam) ?? 0,
+          aileNo: int(u.aile_no) ?? 1,
+        };
+      });
+      state.printedBills.push({
+        masaId: t.id,
+        masaAdi: str(body.masa_adi) ?? t.adi,
+        aileNo,
+        urunler,
+        araToplam: num(body.ara_toplam) ?? 0,
+        iskontoTutar: num(body.iskonto_tutar) ?? 0,
+        iskontoYuzde: num(body.iskonto_yuzde) ?? 0,
+        genelToplam: num(body.genel_toplam) ?? 0,
+        kullanici: session.user.adSoyad,
+        tarih: new Date(),
+      });
+      // The plan marks a table whose bill is out.
+      t.hesapFisi = true;
+      publish(ctx, session.aboneNo, 'masa.guncellendi', { masa_id: t.id, masa_adi: t.adi, hesap_fisi: 1 });
       return ok(undefined, 'Hesap fişi yazıcıya gönderildi');
     },
     'KVR_FIS_HESAP_GONDER',

@@ -18,8 +18,9 @@ export function KuvertoApp({ registry, navigator }: Props) {
     <HolderScope registry={registry}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        {/* A phone-width column, also on large screens; nothing in it may widen the page. */}
+        {/* A phone-width column, also on large screens, and the page's one main landmark; nothing in it may widen the page. */}
         <Box
+          component="main"
           sx={{
             maxWidth: 600,
             mx: 'auto',

@@ -115,7 +115,7 @@ export function sampleTables(now: Date): DevTable[] {
   return tables;
 }
 
-/** The large restaurant of the performance run: ten rooms of fifty tables each. */
+/** The rooms of the large restaurant of the performance run; its tables are spread evenly over them. */
 export const LARGE_GROUPS: readonly DevGroup[] = [
   'Salon',
   'Bahçe',
@@ -129,22 +129,20 @@ export const LARGE_GROUPS: readonly DevGroup[] = [
   'Havuz Başı',
 ].map((adi, i) => ({ id: i + 1, adi, sira: i + 1 }));
 
-export const LARGE_TABLE_COUNT = 500;
-
 /**
- * 500 tables in every state, the same on each reset (a fixed pseudo-random walk). They have no saved lines
- * behind them: their amounts stand as seeded until an order changes them.
+ * `count` tables in every state, the same on each reset (a fixed pseudo-random walk). They have no saved
+ * lines behind them: their amounts stand as seeded until an order changes them.
  */
-export function largeTables(now: Date): DevTable[] {
+export function largeTables(now: Date, count: number): DevTable[] {
   let seed = 20240501;
   const next = () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return seed / 2147483648;
   };
   const users = ['Emre Kaya', 'Selin Aydın', 'Mert Demir', 'Ayşe Yıldız'];
-  const perGroup = LARGE_TABLE_COUNT / LARGE_GROUPS.length;
+  const perGroup = Math.ceil(count / LARGE_GROUPS.length);
   const tables: DevTable[] = [];
-  for (let id = 1; id <= LARGE_TABLE_COUNT; id++) {
+  for (let id = 1; id <= count; id++) {
     const group = LARGE_GROUPS[Math.floor((id - 1) / perGroup)];
     const table = freeTable(id, `${group.adi} ${((id - 1) % perGroup) + 1}`, group.id);
     const roll = next();

@@ -70,7 +70,8 @@ export const SAMPLE_USERS: SampleUser[] = [
     kullanici: 'stajyer',
     sifre: '1234',
     adSoyad: 'Can Yıldız',
-    yetkiler: ['KVR_MASA_MESAJ', 'KVR_SIP_GENEL_ACIKLAMA', 'KVR_MASA_ACIKLAMA'],
+    // May look the table's entry times up, but print, give away, discount or reprice nothing.
+    yetkiler: ['KVR_MASA_MESAJ', 'KVR_SIP_GENEL_ACIKLAMA', 'KVR_MASA_ACIKLAMA', 'KVR_URUN_GIRIS_SURELERI'],
     ayarlar: {},
   },
   {

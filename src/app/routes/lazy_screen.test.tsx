@@ -33,9 +33,14 @@ function setup(
 const retryButton = () => screen.findByRole('button', { name: 'Tekrar Dene' });
 
 describe('lazyScreen', () => {
-  it('shows the screen once its code has arrived', async () => {
-    setup([async () => Masa]);
+  it('shows the loading indicator while the code is on its way, then the screen', async () => {
+    let arrive!: (screen: typeof Masa) => void;
+    setup([() => new Promise((resolve) => (arrive = resolve))]);
+    expect(await screen.findByRole('status')).toHaveTextContent('Yükleniyor...');
+    expect(screen.queryByText('Masa Bahçe 3')).not.toBeInTheDocument();
+    arrive(Masa);
     expect(await screen.findByText('Masa Bahçe 3')).toBeVisible();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it('says the page could not be loaded and shows it after a retry that imports again', async () => {

@@ -3,6 +3,7 @@ import { Component, lazy, Suspense, useRef, useState, type ComponentType, type R
 import { errorText } from '../../core/network/api_exception';
 import { debugLog } from '../../core/utils/debug_log';
 import { EmptyState } from '../../shared/widgets/states/empty_state';
+import { LoadingIndicator } from '../../shared/widgets/states/loading_indicator';
 
 type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -55,7 +56,8 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
+/** A whole-screen panel on the cream background, in place of the screen. */
+function ScreenPanel({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -66,17 +68,26 @@ function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
         bgcolor: 'background.default',
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ScreenPanel>
       <EmptyState.error
         title="Sayfa yüklenemedi"
         message="Bağlantınızı kontrol edip tekrar deneyin."
         onRetry={onRetry}
       />
-    </Box>
+    </ScreenPanel>
   );
 }
 
 /**
- * A screen whose code is fetched when it is first opened. When the fetch fails (offline, or a new
+ * A screen whose code is fetched when it is first opened; the loading indicator stands in for it
+ * until the code has arrived. When the fetch fails (offline, or a new
  * release removed the old file) the screen says so and offers "Tekrar Dene", which imports again;
  * when that fails too while the server answers, the file is gone and only a reload brings the
  * current release.
@@ -114,7 +125,13 @@ export function lazyScreen<P extends object>(
     return (
       <ScreenLoadBoundary key={attempt} fallback={<ScreenLoadError onRetry={() => void retry()} />}>
         {/* Its own boundary, so that this view keeps its state while the code arrives. */}
-        <Suspense fallback={null}>
+        <Suspense
+          fallback={
+            <ScreenPanel>
+              <LoadingIndicator message="Yükleniyor..." />
+            </ScreenPanel>
+          }
+        >
           <Screen {...props} />
         </Suspense>
       </ScreenLoadBoundary>

@@ -3,6 +3,7 @@ import { trTR } from '@mui/material/locale';
 import {
   authPalette,
   basePalette as C,
+  islemPalette,
   kitPalette,
   masaPalette,
   materialPalette,
@@ -27,6 +28,7 @@ const options: ThemeOptions = {
     kit: kitPalette,
     masa: masaPalette,
     satir: satirPalette,
+    islem: islemPalette,
     qr: qrPalette,
     auth: authPalette,
   },

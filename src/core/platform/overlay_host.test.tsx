@@ -5,6 +5,7 @@ import {
   OverlayHost,
   resetOverlays,
   showBottomSheet,
+  showDialog,
   showSnackBar,
   type BottomSheetOptions,
 } from './overlay_host';
@@ -28,7 +29,7 @@ describe('showBottomSheet', () => {
 });
 
 describe('sheet options', () => {
-  it('names a sheet as a dialog and lifts a form above the on-screen keyboard', async () => {
+  it('lifts a form sheet above the on-screen keyboard', async () => {
     const listeners = new Set<() => void>();
     const viewport = {
       height: 844,
@@ -52,6 +53,19 @@ describe('sheet options', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('overlay names', () => {
+  it.each([
+    ['a dialog', () => void showDialog(() => <p>İçerik</p>, { label: 'Masa Mesajı' })],
+    ['a sheet', () => void showBottomSheet(() => <p>İçerik</p>, { label: 'Masa Mesajı' })],
+  ])('%s is a dialog named by its label', async (_, open) => {
+    renderWithTheme(<OverlayHost />);
+    act(open);
+    expect(await screen.findByRole('dialog', { name: 'Masa Mesajı' })).toContainElement(
+      screen.getByText('İçerik'),
+    );
   });
 });
 

@@ -6,18 +6,21 @@ import { paletteColor, readableTextOn } from '../utils/colors';
 
 export type CloseOverlay<T> = (value?: T) => void;
 
-export interface DialogOptions {
+interface OverlayOptions {
+  /** The accessible name of the dialog or sheet, read out when it opens (usually its title). */
+  label?: string;
+}
+
+export interface DialogOptions extends OverlayOptions {
   /** A tap outside closes the dialog with no result (default true). */
   barrierDismissible?: boolean;
   /** Escape or the system back closes the dialog with no result (default: as barrierDismissible). */
   backDismissible?: boolean;
   /** Width cap of the dialog paper (default 400). */
   maxWidth?: number;
-  /** The dialog's accessible name. */
-  label?: string;
 }
 
-export interface BottomSheetOptions {
+export interface BottomSheetOptions extends OverlayOptions {
   /** Maximum height as a share of the screen (default 0.9). */
   maxHeightFraction?: number;
   /** Exact height as a share of the screen, e.g. 0.85 for a tall sheet. */
@@ -28,8 +31,6 @@ export interface BottomSheetOptions {
   transparent?: boolean;
   /** A tap outside or a swipe closes the sheet with no result (default true). */
   dismissible?: boolean;
-  /** The sheet's accessible name; the sheet is then announced as a dialog. */
-  label?: string;
   /** Lifts the sheet above the on-screen keyboard (forms with text fields). */
   aboveKeyboard?: boolean;
 }
@@ -198,7 +199,6 @@ export function OverlayHost() {
 
 function SheetView({ entry: o }: { entry: OverlayEntry }) {
   const keyboard = useKeyboardInset(o.sheet?.aboveKeyboard === true);
-  const label = o.sheet?.label;
   return (
     <Drawer
       anchor="bottom"
@@ -208,7 +208,7 @@ function SheetView({ entry: o }: { entry: OverlayEntry }) {
       }}
       slotProps={{
         paper: {
-          ...(label ? { role: 'dialog', 'aria-modal': true, 'aria-label': label } : {}),
+          'aria-label': o.sheet?.label,
           // Colour and rounded top come from the theme's sheet surface.
           sx: {
             maxWidth: 600,

@@ -3,6 +3,7 @@ import {
   isValidQuantity,
   MAX_QUANTITY,
   readTypedPrice,
+  readTypedAmount,
   readTypedQuantity,
   type TypedQuantity,
 } from './app_validators';
@@ -78,5 +79,26 @@ describe('readTypedPrice', () => {
     ['٣', undefined],
   ])('reads "%s" as %s', (text, price) => {
     expect(readTypedPrice(text)).toBe(price);
+  });
+});
+
+describe('readTypedAmount', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 120 ', 120],
+    ['₺ 45,90', 45.9],
+    ['-30', 30],
+    ['%15', 15],
+    ['12.', 12],
+    [',5', 0.5],
+    ['1.234,50', 0],
+    ['1,2,3', 0],
+    ['', 0],
+    ['.', 0],
+    ['abc', 0],
+    ['٣', 0],
+  ])('reads "%s" as %d', (text, value) => {
+    expect(readTypedAmount(text)).toBe(value);
   });
 });

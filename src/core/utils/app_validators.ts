@@ -69,3 +69,14 @@ export function readTypedPrice(text: string): number | undefined {
   const value = Number(normalized);
   return Number.isFinite(value) && value >= 0 ? value : undefined;
 }
+
+/**
+ * A typed amount as the discount and collection sheets read it: every comma is a decimal point,
+ * every character but a digit or a point is dropped (so is a minus sign), and the rest is read as
+ * a decimal number; what spells no number, the empty text and a grouped 1.234,50 too, counts as 0.
+ */
+export function readTypedAmount(text: string): number {
+  const cleaned = text.replaceAll(',', '.').replace(/[^0-9.]/g, '');
+  if (!/^(?:\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
+  return Number(cleaned);
+}

@@ -64,8 +64,8 @@ const M = materialPalette;
 export const kitPalette = {
   primaryGradient: 'linear-gradient(135deg, #FFB84D 0%, #F5A623 50%, #E8941A 100%)',
   amberShadow: '0 2px 8px rgba(244, 164, 58, 0.30)',
-  /** The gradient's dark end, for amber text on the primary container. */
-  amberDeep: '#E8941A',
+  /** Amber text on the primary container or on white, dark enough to read (4.5:1 and more). */
+  amberDeep: T.amber[700],
   /** The primary colour at 10 %. */
   amberTint: 'rgba(245, 166, 35, 0.102)',
   dangerPale: '#FEF5F5',
@@ -128,6 +128,25 @@ export const satirPalette = {
   kategoriText: '#3D3D3D',
 } as const;
 
+/** The tiles of the order screen's "Diğer İşlemler" menu: a tint per action, only to tell them apart. */
+export const islemPalette = {
+  nakit: T.green[600],
+  krediKarti: T.blue[600],
+  veresiye: T.orange[600],
+  parcaliTahsilat: T.cyan[700],
+  tumIkram: T.amber[500],
+  tumIkramGeriAl: T.red[500],
+  indirim: M.purple[500],
+  parcaliHesap: T.indigo[700],
+  eadisyon: T.sky[500],
+  efatura: T.emerald[600],
+  topluFiyat: T.violet[500],
+  sonSatis: M.blueGrey[500],
+  urunSure: T.blue[400],
+  masaDegistir: T.orange[700],
+  aileYonetim: T.emerald[700],
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -144,6 +163,7 @@ export type MaterialPalette = typeof materialPalette;
 export type KitPalette = typeof kitPalette;
 export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
+export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
 export type AuthPalette = typeof authPalette;
 
@@ -154,6 +174,7 @@ declare module '@mui/material/styles' {
     kit: KitPalette;
     masa: MasaPalette;
     satir: SatirPalette;
+    islem: IslemPalette;
     qr: QrPalette;
     auth: AuthPalette;
   }
@@ -163,6 +184,7 @@ declare module '@mui/material/styles' {
     kit?: KitPalette;
     masa?: MasaPalette;
     satir?: SatirPalette;
+    islem?: IslemPalette;
     qr?: QrPalette;
     auth?: AuthPalette;
   }

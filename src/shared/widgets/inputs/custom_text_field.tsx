@@ -25,6 +25,8 @@ export interface CustomTextFieldProps {
   /** A secret entry with an eye button that shows or hides it. */
   obscure?: boolean;
   prefixIcon?: KitIcon;
+  /** A short text after the value, such as "%". */
+  suffix?: string;
   /** The caller's validation result for the current text. */
   error?: string | null;
   /** Run when the keyboard's action key is pressed. */
@@ -57,6 +59,7 @@ export function CustomTextField({
   enterKeyHint,
   obscure = false,
   prefixIcon: PrefixIcon,
+  suffix,
   error,
   onSubmitted,
   inputFilter,
@@ -103,7 +106,7 @@ export function CustomTextField({
                 <PrefixIcon sx={{ fontSize: 20, color: 'text.secondary' }} />
               </InputAdornment>
             ),
-            endAdornment: obscure && (
+            endAdornment: obscure ? (
               <InputAdornment position="end">
                 <IconButton
                   edge="end"
@@ -119,6 +122,14 @@ export function CustomTextField({
                   )}
                 </IconButton>
               </InputAdornment>
+            ) : (
+              suffix && (
+                <InputAdornment position="end">
+                  <Box component="span" sx={{ fontSize: 14, color: 'text.secondary' }}>
+                    {suffix}
+                  </Box>
+                </InputAdornment>
+              )
             ),
           },
         }}

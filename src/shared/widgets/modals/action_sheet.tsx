@@ -82,6 +82,7 @@ ActionSheet.show = async ({ title, items }: ActionSheetOptions): Promise<void> =
     {
       transparent: true,
       dragHandle: false,
+      label: title,
     },
   );
 };

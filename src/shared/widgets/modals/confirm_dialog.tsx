@@ -77,5 +77,5 @@ export function ConfirmDialog({
 ConfirmDialog.show = (options: ConfirmDialogOptions): Promise<boolean | undefined> =>
   showDialog<boolean>(
     (close) => <ConfirmDialog {...options} onConfirm={() => close(true)} onCancel={() => close(false)} />,
-    { barrierDismissible: false, backDismissible: true },
+    { barrierDismissible: false, backDismissible: true, label: options.title },
   );

@@ -29,6 +29,7 @@ import { ModuleCard } from '../../../../shared/widgets/cards/module_card';
 import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
 import { useAuthListener, AuthProvider, LOGO_SRC } from '../../../auth';
+import { EdgeSwipeArea } from '../widgets/edge_swipe_area';
 
 interface RaporItem {
   permission: string;
@@ -186,14 +187,20 @@ export function HomeScreen() {
           </Box>
         </Box>
       </PullToRefresh>
+      {canReports && <EdgeSwipeArea width={20} onOpen={() => setDrawerOpen(true)} />}
       {canReports && (
         <SwipeableDrawer
           anchor="right"
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}
           onClose={() => setDrawerOpen(false)}
-          swipeAreaWidth={20}
-          slotProps={{ paper: { sx: { width: '85%', maxWidth: 420, bgcolor: 'background.default' } } }}
+          disableSwipeToOpen
+          slotProps={{
+            paper: {
+              'aria-label': 'Raporlar',
+              sx: { width: '85%', maxWidth: 420, bgcolor: 'background.default' },
+            },
+          }}
         >
           <Box
             sx={{

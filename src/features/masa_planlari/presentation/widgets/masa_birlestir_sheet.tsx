@@ -37,7 +37,7 @@ const liraText = (tutar: number) => `${Math.round(tutar)}₺`;
 export function showMasaBirlestirSheet(selectedMasa?: Masa): Promise<void> {
   return showBottomSheet<void>(
     (close) => <MasaBirlestirSheet selectedMasa={selectedMasa} onClose={() => close()} />,
-    { heightFraction: 0.85, maxHeightFraction: 1, dragHandle: false },
+    { heightFraction: 0.85, maxHeightFraction: 1, dragHandle: false, label: 'Masa Birleştir' },
   ).then(() => undefined);
 }
 
@@ -90,8 +90,6 @@ export function MasaBirlestirSheet({ selectedMasa, onClose }: Props) {
 
   return (
     <Box
-      role="dialog"
-      aria-label="Masa Birleştir"
       sx={{
         height: '100%',
         display: 'flex',

@@ -58,7 +58,8 @@ export function MasaDegistirSheet({ masa, bosMasalar, onSelect }: MasaDegistirSh
 
 /** Opens the move sheet; completes with the tapped empty table, or undefined when closed without one. */
 export function showMasaDegistirSheet(masa: Masa, bosMasalar: readonly Masa[]): Promise<Masa | undefined> {
-  return showBottomSheet<Masa>((close) => (
-    <MasaDegistirSheet masa={masa} bosMasalar={bosMasalar} onSelect={close} />
-  ));
+  return showBottomSheet<Masa>(
+    (close) => <MasaDegistirSheet masa={masa} bosMasalar={bosMasalar} onSelect={close} />,
+    { label: `${masa.adi} - Masa Değiştir` },
+  );
 }

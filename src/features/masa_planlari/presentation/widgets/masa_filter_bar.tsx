@@ -87,7 +87,8 @@ function ActionButton({
             boxSizing: 'border-box',
             borderRadius: '10px',
             bgcolor: 'background.paper',
-            color,
+            // The button's own blue is too light for small text on white.
+            color: 'tone.blue.700',
             fontSize: 11,
             fontWeight: 700,
             display: 'grid',

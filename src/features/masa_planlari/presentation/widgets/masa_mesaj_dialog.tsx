@@ -43,7 +43,8 @@ export function MasaMesajDialog({ masa, onSave, onCancel }: MasaMesajDialogProps
 
 /** Asks for a table's message; completes with the text on "Kaydet", undefined otherwise. */
 export function showMasaMesajDialog(masa: Masa): Promise<string | undefined> {
-  return showDialog<string>((close) => (
-    <MasaMesajDialog masa={masa} onSave={close} onCancel={() => close()} />
-  ));
+  return showDialog<string>(
+    (close) => <MasaMesajDialog masa={masa} onSave={close} onCancel={() => close()} />,
+    { label: `${masa.adi} - Mesaj` },
+  );
 }

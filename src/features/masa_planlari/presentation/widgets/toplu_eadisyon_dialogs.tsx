@@ -62,7 +62,9 @@ function TopluEAdisyonOnayDialog({ count, onAnswer }: { count: number; onAnswer:
 
 /** Asks before a batch run over `count` tables; true only for "Evet, Gönder". */
 export function showTopluEAdisyonOnayDialog(count: number): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <TopluEAdisyonOnayDialog count={count} onAnswer={close} />);
+  return showDialog<boolean>((close) => <TopluEAdisyonOnayDialog count={count} onAnswer={close} />, {
+    label: 'Toplu E-Adisyon Gönder',
+  });
 }
 
 /** The live progress of the run; it cannot be closed from outside. */
@@ -108,7 +110,7 @@ export function openTopluEAdisyonProgressDialog(): () => void {
       if (closeAsked) queueMicrotask(close);
       return <TopluEAdisyonProgressDialog />;
     },
-    { barrierDismissible: false, backDismissible: false },
+    { barrierDismissible: false, backDismissible: false, label: 'Toplu E-Adisyon Gönderimi' },
   );
   return () => {
     closeAsked = true;
@@ -125,16 +127,20 @@ function SonucRow({ icon: Icon, color, text }: { icon: KitIcon; color: string; t
   );
 }
 
+/** The result's icon, its colour and the title, by how many tables went through. */
+function sonucGorunumu({ basarili, basarisiz }: TopluEAdisyonSonuc): [KitIcon, string, string] {
+  return basarili > 0 && basarisiz === 0
+    ? [CheckCircle, GREEN, 'İşlem Tamamlandı']
+    : basarili > 0
+      ? [Warning, 'tone.gold', 'Kısmi Başarı']
+      : basarisiz > 0
+        ? [ErrorIcon, 'error.main', 'Başarısız']
+        : [Info, BLUE, 'Bilgi'];
+}
+
 function TopluEAdisyonSonucDialog({ sonuc, onClose }: { sonuc: TopluEAdisyonSonuc; onClose: () => void }) {
   const { basarili, basarisiz, hatalar } = sonuc;
-  const [Icon, color, title]: [KitIcon, string, string] =
-    basarili > 0 && basarisiz === 0
-      ? [CheckCircle, GREEN, 'İşlem Tamamlandı']
-      : basarili > 0
-        ? [Warning, 'tone.gold', 'Kısmi Başarı']
-        : basarisiz > 0
-          ? [ErrorIcon, 'error.main', 'Başarısız']
-          : [Info, BLUE, 'Bilgi'];
+  const [Icon, color, title] = sonucGorunumu(sonuc);
   return (
     <Box sx={{ p: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 2 }}>
@@ -179,7 +185,7 @@ function TopluEAdisyonSonucDialog({ sonuc, onClose }: { sonuc: TopluEAdisyonSonu
 
 /** Shows how the batch run went; completes when it is closed. */
 export function showTopluEAdisyonSonucDialog(sonuc: TopluEAdisyonSonuc): Promise<void> {
-  return showDialog<void>((close) => <TopluEAdisyonSonucDialog sonuc={sonuc} onClose={() => close()} />).then(
-    () => undefined,
-  );
+  return showDialog<void>((close) => <TopluEAdisyonSonucDialog sonuc={sonuc} onClose={() => close()} />, {
+    label: sonucGorunumu(sonuc)[2],
+  }).then(() => undefined);
 }

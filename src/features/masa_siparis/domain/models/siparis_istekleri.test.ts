@@ -26,6 +26,20 @@ describe('order request bodies', () => {
     ['a server total below the gross', [satir('a', { toplam: 75 }), satir('b')], [200, 175, 25, 12.5]],
     ['a server total above the gross', [satir('a', { toplam: 130 })], [100, 130, 0, 0]],
     ['nothing to charge', [satir('a', { birimFiyat: 0 })], [0, 0, 0, 0]],
+    // As the basket counts: direct extras in, their own extras out.
+    [
+      'a line with extras',
+      [
+        satir('a', {
+          toplam: 90,
+          ekstreler: [
+            satir('sos', { miktar: 1, birimFiyat: 20, toplam: 18, ekstreler: [satir('derin')] }),
+            satir('yarim', { miktar: 1, birimFiyat: 40, toplam: 12 }),
+          ],
+        }),
+      ],
+      [160, 120, 40, 25],
+    ],
   ])('gives the bill receipt of %s its totals', (_n, satirlar, [brut, net, tutar, yuzde]) => {
     const fis = hesapFisiIcerigi(satirlar);
     expect([fis.araToplam, fis.genelToplam, fis.iskontoTutar, fis.iskontoYuzde]).toEqual([

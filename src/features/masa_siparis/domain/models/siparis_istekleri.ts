@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/utils/json_readers';
+import { SiparisOzet } from './siparis_ozet';
 import { type SiparisSatir, SiparisSatirDurum } from './siparis_satir';
 
 /** What the table-level calls send, built from the lines. */
@@ -12,7 +13,11 @@ export interface HesapFisiIcerigi {
   genelToplam: number;
 }
 
-/** Gross is quantity × unit price, net the payable amount; a net above the gross gives no discount. */
+/**
+ * The rows are the lines without their extras; the totals are the basket's, direct extras included,
+ * so the printed bill asks what the basket shows. Gross is quantity × unit price, net the payable
+ * amount; a net above the gross gives no discount.
+ */
 export function hesapFisiIcerigi(satirlar: readonly SiparisSatir[]): HesapFisiIcerigi {
   const urunler = satirlar.map((s) => ({
     urun_adi: s.urunAdi,
@@ -21,8 +26,7 @@ export function hesapFisiIcerigi(satirlar: readonly SiparisSatir[]): HesapFisiIc
     toplam: s.tutar,
     aile_no: s.aileNo,
   }));
-  const brut = satirlar.reduce((t, s) => t + s.brutTutar, 0);
-  const net = satirlar.reduce((t, s) => t + s.tutar, 0);
+  const { brutToplam: brut, toplamTutar: net } = SiparisOzet.fromSatirlar(satirlar);
   const iskontoTutar = Math.max(0, brut - net);
   const iskontoYuzde = brut > 0 ? (iskontoTutar / brut) * 100 : 0;
   return { urunler, araToplam: brut, iskontoYuzde, iskontoTutar, genelToplam: net };

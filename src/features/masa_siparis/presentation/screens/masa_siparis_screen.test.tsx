@@ -81,7 +81,14 @@ async function open(codes: string[] | null) {
 describe('the basket buttons by permission', () => {
   it('shows an admin every bar button and both buttons on every card', async () => {
     const t = await open(['admin']);
-    expect(bar()).toEqual(['Yazdır Kaydet', 'Ekstre Ürün', 'Genel Açıklama', 'Masa Açıklama', 'Diğer']);
+    expect(bar()).toEqual([
+      'Hesap Fişi',
+      'Yazdır Kaydet',
+      'Ekstre Ürün',
+      'Genel Açıklama',
+      'Masa Açıklama',
+      'Diğer',
+    ]);
     expect(cardButtons(t.siparis)).toEqual({
       Kola: ['Düzenle', 'Sil'],
       Limon: ['Düzenle', 'Sil'],

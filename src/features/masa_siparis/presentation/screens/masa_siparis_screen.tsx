@@ -1,6 +1,12 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import PercentRounded from '@mui/icons-material/PercentRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
+import SendRounded from '@mui/icons-material/SendRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import {
@@ -17,6 +23,7 @@ import { scrollToEndAfterFrame } from '../../../../core/platform/scroll_to_end';
 import { useBackGuard, useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
+import type { IslemPalette } from '../../../../shared/theme/palette';
 import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { useAuthListener, AuthProvider } from '../../../auth';
@@ -26,9 +33,15 @@ import { OdemeTipi } from '../../domain/models/odeme_satir';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
 import { showDigerIslemlerSheet, type DigerIslem } from '../widgets/diger_islemler_sheet';
+import { showEAdisyonSheet } from '../widgets/eadisyon_sheets';
 import { showEkstreUrunSheet } from '../widgets/ekstre_urun_sheet';
+import { showHesapFisiSheet } from '../widgets/hesap_fisi_sheets';
+import { showIskontoSheet } from '../widgets/iskonto_sheet';
 import { BAR_ICONS, SepetPanel, type SatirEylemleri, type SepetBarButton } from '../widgets/sepet_panel';
 import { showStokEkstreSecimSheet } from '../widgets/stok_ekstre_secim_sheet';
+import { showTopluFiyatSheet } from '../widgets/toplu_fiyat_sheet';
+import { tumIkramGeriAl, tumUrunIkram } from '../widgets/tum_ikram_dialog';
+import { showUrunGirisSureleriSheet } from '../widgets/urun_giris_sureleri_sheet';
 import { UrunlerPanel } from '../widgets/urunler_panel';
 import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
 import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
@@ -235,24 +248,50 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   const showMoreActions = useCallback(() => {
     // The codes are read once, when the menu opens.
     const u = registry.read(AuthProvider).user;
-    const can = (code: string) => u?.hasPermission(code) ?? false;
-    const row1: DigerIslem[] = [];
-    if (can('KVR_TAH_NAKIT'))
-      row1.push({
-        label: 'Nakit',
-        icon: PaymentsRounded,
-        color: 'tone.green.600',
-        run: () => void tahsilat(OdemeTipi.nakit),
-      });
-    if (can('KVR_TAH_KREDI'))
-      row1.push({
-        label: 'K.Kartı',
-        icon: CreditCardRounded,
-        color: 'tone.blue.600',
-        run: () => void tahsilat(OdemeTipi.krediKarti),
-      });
-    void showDigerIslemlerSheet([row1], []);
-  }, [registry, tahsilat]);
+    const isShown = () => mounted.current;
+    const tile = (
+      code: string,
+      label: string,
+      icon: DigerIslem['icon'],
+      color: keyof IslemPalette,
+      run: () => unknown,
+    ) => (u?.hasPermission(code) ? [{ label, icon, color: `islem.${color}`, run: () => void run() }] : []);
+    const rows: DigerIslem[][] = [
+      [
+        ...tile('KVR_TAH_NAKIT', 'Nakit', PaymentsRounded, 'nakit', () => tahsilat(OdemeTipi.nakit)),
+        ...tile('KVR_TAH_KREDI', 'K.Kartı', CreditCardRounded, 'krediKarti', () =>
+          tahsilat(OdemeTipi.krediKarti),
+        ),
+      ],
+      [
+        ...tile('KVR_IKRAM_TUM_URUN', 'Tüm İkram', CardGiftcardRounded, 'tumIkram', () =>
+          // The setting is read when the action starts; it skips only the reason field.
+          tumUrunIkram(siparis, {
+            aciklamaSor: !(registry.read(AuthProvider).user?.ayarlar.ikramAciklamaKapat ?? false),
+            isShown,
+          }),
+        ),
+        ...tile('KVR_IKRAM_TUM_GERI_AL', 'Tüm İkram Geri Al', ReplayRounded, 'tumIkramGeriAl', () =>
+          tumIkramGeriAl(siparis, isShown),
+        ),
+        ...tile('KVR_ISK_MASA_INDIRIM', 'İndirim', PercentRounded, 'indirim', () =>
+          showIskontoSheet(siparis, isShown),
+        ),
+      ],
+      [
+        ...tile('KVR_EADISYON_GONDER', 'E-Adisyon', SendRounded, 'eadisyon', () =>
+          showEAdisyonSheet(siparis, isShown),
+        ),
+        ...tile('KVR_ISK_TOPLU_FIYAT', 'Toplu Fiyat', LocalOfferRounded, 'topluFiyat', () =>
+          showTopluFiyatSheet(siparis, isShown),
+        ),
+      ],
+    ];
+    const lastRow = tile('KVR_URUN_GIRIS_SURELERI', 'Ürn.Süre', AccessTimeRounded, 'urunSure', () =>
+      showUrunGirisSureleriSheet(siparis),
+    );
+    void showDigerIslemlerSheet(rows, lastRow);
+  }, [registry, mounted, siparis, tahsilat]);
 
   // The line actions read the user and the screen at the moment they run.
   const gosteriliyor = useCallback(() => mounted.current, [mounted]);
@@ -279,11 +318,20 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
 
   const saving = siparis.status === SiparisLoadingStatus.saving;
   const canSave = can('KVR_SIP_YAZDIR_KAYDET');
+  const canPrintBill = can('KVR_FIS_HESAP_GONDER');
   const canEkstre = can('KVR_SIP_EKSTRE_EKLE');
   const canGenelAciklama = can('KVR_SIP_GENEL_ACIKLAMA');
   const canMasaAciklama = can('KVR_MASA_ACIKLAMA');
   const bar = useMemo(() => {
     const row1: SepetBarButton[] = [];
+    if (canPrintBill) {
+      row1.push({
+        label: 'Hesap Fişi',
+        accent: 'material.blue.500',
+        icon: BAR_ICONS.receipt,
+        onTap: () => void showHesapFisiSheet(siparis, masaAdi, () => mounted.current),
+      });
+    }
     if (canSave) {
       row1.push({
         label: 'Yazdır Kaydet',
@@ -321,6 +369,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     ];
     return { row1, row2 };
   }, [
+    canPrintBill,
     canSave,
     canEkstre,
     canGenelAciklama,
@@ -328,6 +377,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     saving,
     saveAndPrintOrder,
     showMoreActions,
+    siparis,
+    masaAdi,
+    mounted,
     islem,
     ekstreEkle,
   ]);

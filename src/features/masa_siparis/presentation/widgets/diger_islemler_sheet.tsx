@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { showBottomSheet } from '../../../../core/platform/overlay_host';
+import { showBottomSheet, type CloseOverlay } from '../../../../core/platform/overlay_host';
 import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 
 export interface DigerIslem {
@@ -55,7 +55,7 @@ function SheetButton({
  * always ends with "Kapat". A tap closes the menu, then starts the action.
  */
 export function showDigerIslemlerSheet(rows: DigerIslem[][], lastRow: DigerIslem[]): Promise<void> {
-  return showBottomSheet<() => void>((close) => (
+  const sheet = (close: CloseOverlay<() => void>) => (
     <Box sx={{ px: 2, pt: '2px', pb: 'calc(env(safe-area-inset-bottom) + 16px)' }}>
       <Typography sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary', mb: 1.5 }}>
         Diğer İşlemler
@@ -90,5 +90,6 @@ export function showDigerIslemlerSheet(rows: DigerIslem[][], lastRow: DigerIslem
         </Box>
       </Box>
     </Box>
-  )).then((run) => run?.());
+  );
+  return showBottomSheet(sheet, { label: 'Diğer İşlemler' }).then((run) => run?.());
 }

@@ -54,4 +54,15 @@ describe('EkstreSatirCard', () => {
     await user.click(screen.getByText('Patates'));
     expect([onAileTap, onEdit, onTap].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
+
+  it('is a toggle button a keyboard reaches, described by its amount', async () => {
+    const user = userEvent.setup();
+    const { onTap } = renderCard({ secili: true, satir: satir({ miktar: 2 }) });
+    const button = screen.getByRole('button', { name: 'Patates', pressed: true });
+    expect(button).toHaveAccessibleDescription('2 × 30,00');
+    await user.tab();
+    expect(button).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

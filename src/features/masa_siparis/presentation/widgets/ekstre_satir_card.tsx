@@ -1,12 +1,13 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { withAlphaByte } from '../../../../shared/theme/palette';
 import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
 import {
   CARD_TRANSITION,
-  cardKeyDown,
+  LineSelectButton,
+  lineFocusRing,
   miktarText,
   NoteLine,
   satirActions,
@@ -46,10 +47,11 @@ function _MiniActionButton({ icon: Icon, iconColor, backgroundColor, onTap, labe
 }
 
 /** The quantity, then the line total (not the unit price): two units of 15 read 2 × 30,00. */
-function _buildCompactPrice(satir: SiparisSatir): ReactNode {
+function _buildCompactPrice(satir: SiparisSatir, id: string): ReactNode {
   return (
     <Box
       component="span"
+      id={id}
       sx={{ flexShrink: 0, fontSize: 12, fontWeight: 600, color: 'tone.gray.600', whiteSpace: 'nowrap' }}
     >
       {`${miktarText(satir.miktar, 1)} × ${AppFormatters.currencyNoSymbol(satir.tutar)}`}
@@ -97,12 +99,11 @@ export function EkstreSatirCard({
   onAileTap,
 }: EkstreSatirCardProps) {
   const colors = (theme: Theme) => _getColors(theme, satir, level);
+  const priceId = useId();
   return (
     <Box
       data-satir-id={satir.id}
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={cardKeyDown(onTap)}
       sx={{
         ml: `${12 * level}px`,
         display: 'flex',
@@ -119,7 +120,7 @@ export function EkstreSatirCard({
         boxShadow: (theme) => (secili ? selectedShadow(theme) : 'none'),
         transition: CARD_TRANSITION,
         fontFamily: (theme) => theme.typography.fontFamily,
-        outline: 'none',
+        ...lineFocusRing,
       }}
     >
       <Box
@@ -139,7 +140,7 @@ export function EkstreSatirCard({
       >
         ↳
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <LineSelectButton secili={secili} describedBy={priceId}>
         <Box
           sx={{
             fontSize: 13,
@@ -154,8 +155,8 @@ export function EkstreSatirCard({
           {satir.urunAdi}
         </Box>
         <NoteLine aciklama={satir.aciklama} fontSize={11} />
-      </Box>
-      {_buildCompactPrice(satir)}
+      </LineSelectButton>
+      {_buildCompactPrice(satir, priceId)}
       {_buildMiniAileBadge(satir, onAileTap)}
       {_buildMiniActions(onEdit, onSil)}
     </Box>

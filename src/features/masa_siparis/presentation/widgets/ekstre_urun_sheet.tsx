@@ -184,6 +184,6 @@ export function showEkstreUrunSheet({
         }}
       />
     ),
-    { dragHandle: false },
+    { dragHandle: false, label: 'Ekstre Ürün Ekle' },
   );
 }

@@ -3,6 +3,7 @@ import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRound
 import MessageRounded from '@mui/icons-material/MessageRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOutlined';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -166,6 +167,7 @@ export const BAR_ICONS = {
   ekstre: AddCircleOutlineRounded,
   genelAciklama: ChatBubbleOutlineRounded,
   masaAciklama: MessageRounded,
+  receipt: ReceiptLongRounded,
 };
 
 /** The basket: handle, header, the line tree and the bar. */

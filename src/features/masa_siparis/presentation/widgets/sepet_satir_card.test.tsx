@@ -15,6 +15,9 @@ function renderCard(props: Partial<SepetSatirCardProps> = {}) {
   return { ...handlers, card };
 }
 
+/** The card's own toggle, the one a keyboard and a screen reader reach. */
+const lineButton = () => screen.getByRole('button', { name: /^Adana Kebap/ });
+
 describe('SepetSatirCard', () => {
   it.each([
     ['no server total', { miktar: 3, birimFiyat: 12.5 }, ['3', '12,50 ₺', '37,50 ₺']],
@@ -45,9 +48,16 @@ describe('SepetSatirCard', () => {
   it.each([
     [true, '2px', '#B71C1C'],
     [false, '1px', 'rgba(0, 0, 0, 0.051)'],
-  ])('selected %s: border %s %s', (secili, width, color) => {
+  ])('selected %s: border %s %s, and the line button says so', (secili, width, color) => {
     const { card } = renderCard({ secili });
     expect(card).toHaveStyle({ borderTopWidth: width, borderTopColor: color });
+    expect(lineButton()).toHaveAttribute('aria-pressed', String(secili));
+  });
+
+  it('is a button named by the product and its note, described by its amounts', () => {
+    renderCard({ satir: satir({ miktar: 2, birimFiyat: 12.5, aciklama: 'Acısız' }) });
+    const button = screen.getByRole('button', { name: 'Adana Kebap Acısız' });
+    expect(button).toHaveAccessibleDescription('2×12,50 ₺=25,00 ₺');
   });
 
   it.each([
@@ -59,7 +69,7 @@ describe('SepetSatirCard', () => {
     renderCard({ onEdit: edit ? vi.fn() : undefined, onSil: sil ? vi.fn() : undefined });
     const buttons = screen
       .getAllByRole('button')
-      .filter((b) => !b.getAttribute('aria-label')?.startsWith('Aile'));
+      .filter((b) => b !== lineButton() && !b.getAttribute('aria-label')?.startsWith('Aile'));
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(names);
   });
 
@@ -67,7 +77,7 @@ describe('SepetSatirCard', () => {
     const user = userEvent.setup();
     const onEdit = vi.fn();
     const onSil = vi.fn();
-    const { card, onTap, onAileTap } = renderCard({ onEdit, onSil });
+    const { onTap, onAileTap } = renderCard({ onEdit, onSil });
     await user.click(screen.getByRole('button', { name: 'Aile 1' }));
     await user.click(screen.getByRole('button', { name: 'Düzenle' }));
     await user.click(screen.getByRole('button', { name: 'Sil' }));
@@ -75,9 +85,11 @@ describe('SepetSatirCard', () => {
     expect(onTap).not.toHaveBeenCalled();
     await user.click(screen.getByText('Adana Kebap'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    card.focus();
+    lineButton().focus();
     await user.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(2);
+    await user.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 
   it.each([

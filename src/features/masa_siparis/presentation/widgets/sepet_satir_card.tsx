@@ -3,7 +3,7 @@ import Edit from '@mui/icons-material/Edit';
 import Group from '@mui/icons-material/Group';
 import { alpha, Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
@@ -46,14 +46,46 @@ export function stopThen(action: () => void) {
   };
 }
 
-/** Enter or space on the focused card itself acts as a tap. */
-export function cardKeyDown(onTap: () => void) {
-  return (e: KeyboardEvent<HTMLElement>) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    onTap();
-  };
+const LINE_BUTTON = 'kv-satir-secim';
+
+/**
+ * The part of a line card that a keyboard and a screen reader reach: a toggle named by the
+ * product and its note. It has no handler of its own; its click, also from Enter or space,
+ * reaches the card's.
+ */
+export function LineSelectButton({
+  secili,
+  describedBy,
+  children,
+}: {
+  secili: boolean;
+  describedBy: string;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      className={LINE_BUTTON}
+      aria-pressed={secili}
+      aria-describedby={describedBy}
+      disableRipple
+      sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', font: 'inherit', color: 'inherit' }}
+    >
+      {children}
+    </ButtonBase>
+  );
 }
+
+/**
+ * A dark ring just inside the card's border while its line button has the keyboard focus (inside:
+ * the basket's entries clip what they paint outside themselves).
+ */
+export const lineFocusRing = {
+  [`&:has(.${LINE_BUTTON}.Mui-focusVisible)`]: {
+    outline: '2px solid',
+    outlineColor: 'text.primary',
+    outlineOffset: '-4px',
+  },
+} as const;
 
 /** A note is shown whenever it has any character, even a blank one. */
 export function NoteLine({ aciklama, fontSize }: { aciklama: string | undefined; fontSize: number }) {
@@ -128,10 +160,11 @@ function _buildAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactNode 
   );
 }
 
-function _buildPriceInfo(satir: SiparisSatir): ReactNode {
+function _buildPriceInfo(satir: SiparisSatir, id: string): ReactNode {
   const sign = { fontSize: 12, color: 'text.secondary' } as const;
   return (
     <Box
+      id={id}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -211,12 +244,11 @@ function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode
 /** The card of a top-level basket line; every tap goes to the owner's callbacks. */
 export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap }: SepetSatirCardProps) {
   const state = STATE_KEY[satir.durum];
+  const priceId = useId();
   return (
     <Box
       data-satir-id={satir.id}
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={cardKeyDown(onTap)}
       sx={{
         position: 'relative',
         overflow: 'hidden',
@@ -233,7 +265,7 @@ export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap 
         pr: '10px',
         py: '10px',
         fontFamily: (theme) => theme.typography.fontFamily,
-        outline: 'none',
+        ...lineFocusRing,
       }}
     >
       <Box
@@ -249,7 +281,7 @@ export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap 
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <LineSelectButton secili={secili} describedBy={priceId}>
           <Box
             sx={{
               fontSize: 14,
@@ -266,11 +298,11 @@ export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap 
             {satir.urunAdi}
           </Box>
           <NoteLine aciklama={satir.aciklama} fontSize={12} />
-        </Box>
+        </LineSelectButton>
         {_buildAileBadge(satir, onAileTap)}
       </Box>
       <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
-        {_buildPriceInfo(satir)}
+        {_buildPriceInfo(satir, priceId)}
         {_buildActionButtons(onEdit, onSil)}
       </Box>
     </Box>

@@ -58,12 +58,12 @@ function GrupTile({ s, grup }: { s: StokEkstreSecimSheetState; grup: EkstreGrup 
       >
         {grup.grupAdi}
       </Box>
-      <Box sx={{ mt: '4px', fontSize: 11, color: 'text.secondary' }}>
+      <Box sx={{ mt: '4px', fontSize: 11, color: 'tone.gray.600' }}>
         {`Seçim: ${secimText(s._grupToplamMiktar(grup.grupId), grup.toplamSecimMiktar)}`}
       </Box>
       {grup.ikramMiktar > 0 && (
         <Box
-          sx={{ mt: '2px', fontSize: 11, fontWeight: 600, color: GREEN }}
+          sx={{ mt: '2px', fontSize: 11, fontWeight: 600, color: 'tone.green.800' }}
         >{`${grup.ikramMiktar} ikram`}</Box>
       )}
     </ButtonBase>
@@ -118,7 +118,7 @@ function SatirCard({
         {satir.stokAdi}
       </Box>
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: 'primary.main' }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: 'kit.amberDeep' }}>
           {AppFormatters.currencyNoSymbol(satir.fiyat)}
         </Box>
         <IconButton
@@ -367,6 +367,6 @@ export function showStokEkstreSecimSheet(
 ): Promise<StokEkstreSepetInput[] | undefined> {
   return showBottomSheet<StokEkstreSepetInput[]>(
     (close) => <StokEkstreSecimSheet urun={urun} kaynak={provider} onClose={close} />,
-    { heightFraction: 0.9 },
+    { heightFraction: 0.9, label: 'Ekstre seçimi' },
   );
 }

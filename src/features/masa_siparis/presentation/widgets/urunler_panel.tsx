@@ -132,7 +132,8 @@ const UrunCard = memo(function UrunCard({
   return (
     <ButtonBase
       className="kv-urun-card"
-      aria-label={urun.urunAdi}
+      // Every word drawn on the card, so that the name read out is the label seen.
+      aria-label={`${urun.urunAdi} ${whole}${decimals}${urun.ekstreVar ? ' Ekstreli' : ''}`}
       aria-disabled={!available}
       data-available={available}
       onClick={() => {
@@ -174,38 +175,40 @@ const KategoriButton = memo(function KategoriButton({
   onSec: (k: UrunKategori) => void;
 }) {
   return (
-    <ButtonBase
-      role="listitem"
-      aria-pressed={selected}
-      onClick={() => onSec(kategori)}
-      sx={{
-        minHeight: 44,
-        px: 0.75,
-        py: 0.75,
-        borderRadius: '10px',
-        bgcolor: selected ? 'tone.blue.50' : 'background.paper',
-        border: selected ? '2px solid' : '1.5px solid',
-        borderColor: selected ? 'tone.blue.400' : 'satir.kategoriBorder',
-        color: selected ? 'tone.blue.700' : 'satir.kategoriText',
-        transition: 'background-color 200ms, border-color 200ms, color 200ms',
-        flexShrink: 0,
-      }}
-    >
-      <Typography
+    // The list holds items; the item holds the toggle button, so both roles stay valid.
+    <Box role="listitem" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+      <ButtonBase
+        aria-pressed={selected}
+        onClick={() => onSec(kategori)}
         sx={{
-          fontSize: 12,
-          fontWeight: selected ? 700 : 500,
-          textAlign: 'center',
-          lineHeight: 1.2,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          minHeight: 44,
+          px: 0.75,
+          py: 0.75,
+          borderRadius: '10px',
+          bgcolor: selected ? 'tone.blue.50' : 'background.paper',
+          border: selected ? '2px solid' : '1.5px solid',
+          borderColor: selected ? 'tone.blue.400' : 'satir.kategoriBorder',
+          color: selected ? 'tone.blue.700' : 'satir.kategoriText',
+          transition: 'background-color 200ms, border-color 200ms, color 200ms',
+          flexShrink: 0,
         }}
       >
-        {kategori.kategoriAdi}
-      </Typography>
-    </ButtonBase>
+        <Typography
+          sx={{
+            fontSize: 12,
+            fontWeight: selected ? 700 : 500,
+            textAlign: 'center',
+            lineHeight: 1.2,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {kategori.kategoriAdi}
+        </Typography>
+      </ButtonBase>
+    </Box>
   );
 });
 

@@ -6,7 +6,12 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useHolder } from '../../../../core/platform/holder_registry';
-import { showBottomSheet, showDialog, showSnackBar } from '../../../../core/platform/overlay_host';
+import {
+  showBottomSheet,
+  showDialog,
+  showSnackBar,
+  type CloseOverlay,
+} from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
 import type { QrSiparisModel, QrSiparisUrunModel } from '../../data/models/qr_siparis_model';
@@ -24,6 +29,7 @@ export function showQrSiparisDrawer(onMasayaAc: QrMasayaAc): void {
     heightFraction: 0.85,
     maxHeightFraction: 1,
     dragHandle: false,
+    label: 'QR Menü Siparişler',
   });
 }
 
@@ -40,7 +46,7 @@ function onay({
   /** The confirm button's fill, as a theme palette key. */
   color: string;
 }): Promise<boolean> {
-  return showDialog<boolean>((close) => (
+  const dialog = (close: CloseOverlay<boolean>) => (
     <Box sx={{ p: 3 }}>
       <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700, color: 'text.primary' }}>
         {title}
@@ -80,7 +86,8 @@ function onay({
         </ButtonBase>
       </Box>
     </Box>
-  )).then((answer) => answer === true);
+  );
+  return showDialog(dialog, { label: title }).then((answer) => answer === true);
 }
 
 function Centered({ children }: { children: ReactNode }) {
@@ -232,8 +239,6 @@ export function QrSiparisDrawer({ onMasayaAc, onClose }: QrSiparisDrawerProps) {
 
   return (
     <Box
-      role="dialog"
-      aria-label="QR Menü Siparişler"
       sx={{
         height: '100%',
         display: 'flex',
