@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { moveLines, tableLines, tableSummary } from './lines';
+import { ikram, ikramGeriAl, moveLines, tableLines, tableSummary, tumUrunIkramGeriAl } from './lines';
 import { RestaurantState } from './restaurant_state';
 
 describe('saved lines', () => {
@@ -22,5 +22,37 @@ describe('saved lines', () => {
     moveLines(state, 6, 7);
     expect(tableLines(state, 6)).toEqual([]);
     expect(tableSummary(state, 7).urunSayisi).toBe(2);
+  });
+
+  it('gives units away as a line at price 0 and takes them back into their line', () => {
+    const state = new RestaurantState();
+    const ayran = () => tableLines(state, 26).filter((l) => l.stokAdi === 'Ayran');
+    const [line] = ayran();
+    const before = tableSummary(state, 26).tutar;
+    const free = ikram(state, line.id, 1);
+    expect(ayran().map((l) => [l.miktar, l.brFiyat, l.ikramMiktar])).toEqual([
+      [2, 35, 0],
+      [1, 0, 1],
+    ]);
+    expect(tableSummary(state, 26).tutar).toBe(before - 35);
+
+    // From the complimentary line, or from the line the units came from.
+    ikramGeriAl(state, free.id);
+    expect(ayran().map((l) => [l.id, l.miktar, l.brFiyat])).toEqual([[line.id, 3, 35]]);
+    ikram(state, line.id, 2);
+    ikramGeriAl(state, line.id);
+    expect(ayran().map((l) => [l.miktar, l.brFiyat])).toEqual([[3, 35]]);
+    expect(tableSummary(state, 26).tutar).toBe(before);
+  });
+
+  it('makes a whole line free in place and refuses a take-back where nothing was given', () => {
+    const state = new RestaurantState();
+    const [line] = tableLines(state, 26).filter((l) => l.stokAdi === 'Ayran');
+    ikram(state, line.id, 3);
+    expect([line.miktar, line.brFiyat, line.ikramMiktar]).toEqual([3, 0, 3]);
+    expect(() => ikram(state, line.id, 1)).toThrow('İkram miktarı satırdaki miktardan büyük olamaz');
+    tumUrunIkramGeriAl(state, 26);
+    expect([line.miktar, line.brFiyat, line.ikramMiktar]).toEqual([3, 35, 0]);
+    expect(() => ikramGeriAl(state, line.id)).toThrow('Bu satırda ikram yok');
   });
 });

@@ -169,15 +169,55 @@ export function iade(state: RestaurantState, id: number, miktar: number | undefi
   return l;
 }
 
+/**
+ * Gives units of a line away: they stand as a line of their own at price 0 (the whole line when all
+ * its units go), remembering the price and the line they came from for the take-back.
+ */
 export function ikram(state: RestaurantState, id: number, miktar: number | undefined): SavedLine {
   const l = line(state, id);
   const m = checkQuantity(miktar, l.miktar - l.ikramMiktar, 'İkram');
-  l.ikramMiktar = round2(l.ikramMiktar + m);
-  return l;
+  const free = m >= l.miktar - EPS ? l : splitOff(state, l, m);
+  free.ikramdan = { brFiyat: l.brFiyat, satirId: l.id };
+  free.brFiyat = 0;
+  free.ikramMiktar = free.miktar;
+  return free;
 }
 
+/** Takes the gift of a complimentary line back: its price returns, its units rejoin their line. */
+function ikramLineGeriAl(state: RestaurantState, free: SavedLine): SavedLine {
+  const from = free.ikramdan!;
+  free.brFiyat = from.brFiyat;
+  free.ikramMiktar = 0;
+  free.ikramdan = undefined;
+  const origin = state.lines.find(
+    (o) =>
+      o.id === from.satirId &&
+      o !== free &&
+      o.masaId === free.masaId &&
+      o.ustId === free.ustId &&
+      o.aileNo === free.aileNo &&
+      o.brFiyat === from.brFiyat &&
+      o.ikramdan === undefined,
+  );
+  if (!origin) return free;
+  origin.miktar = round2(origin.miktar + free.miktar);
+  for (const child of state.lines) if (child.ustId === free.id) child.ustId = origin.id;
+  removeLines(state, new Set([free.id]));
+  return origin;
+}
+
+/**
+ * The take-back of one line: a complimentary line, or the line whose units were given away, gets
+ * them back at its price; a line with free units keeps them at the price no more.
+ */
 export function ikramGeriAl(state: RestaurantState, id: number): SavedLine {
   const l = line(state, id);
+  if (l.ikramdan) return ikramLineGeriAl(state, l);
+  const given = state.lines.filter((x) => x.ikramdan?.satirId === l.id && x.masaId === l.masaId);
+  if (given.length > 0) {
+    for (const x of given) ikramLineGeriAl(state, x);
+    return l;
+  }
   if (l.ikramMiktar <= 0) throw new Refusal('Bu satırda ikram yok');
   l.ikramMiktar = 0;
   return l;
@@ -192,13 +232,16 @@ export function tumUrunIkram(state: RestaurantState, masaId: number): void {
 export function tumUrunIkramGeriAl(state: RestaurantState, masaId: number): void {
   const lines = tableLines(state, masaId).filter((l) => l.ikramMiktar > 0);
   if (lines.length === 0) throw new Refusal('Masada ikram edilmiş ürün yok');
-  for (const l of lines) l.ikramMiktar = 0;
+  for (const l of lines) {
+    if (l.ikramdan) ikramLineGeriAl(state, l);
+    else l.ikramMiktar = 0;
+  }
 }
 
 /** Splits some units off a line as a line of its own; free units stay with the old line first. */
 export function splitOff(state: RestaurantState, l: SavedLine, miktar: number): SavedLine {
   l.miktar = round2(l.miktar - miktar);
-  const part: SavedLine = { ...l, id: state.nextId.line++, miktar, ikramMiktar: 0 };
+  const part: SavedLine = { ...l, id: state.nextId.line++, miktar, ikramMiktar: 0, ikramdan: undefined };
   const ikramKalan = Math.min(l.ikramMiktar, l.miktar);
   part.ikramMiktar = round2(l.ikramMiktar - ikramKalan);
   l.ikramMiktar = ikramKalan;

@@ -53,6 +53,8 @@ export interface SavedLine {
   seviye: number;
   /** Complimentary units. */
   ikramMiktar: number;
+  /** A line made complimentary at price 0: the price it had, and the line its units came from. */
+  ikramdan?: { brFiyat: number; satirId: number };
   eadisyon: boolean;
   kullanici: string;
   tarih: Date;

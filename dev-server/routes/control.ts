@@ -44,6 +44,14 @@ export function registerControl(ctx: DevContext): void {
         case 'envelope':
           reply = { kind, message: str(body.message), status: int(body.status) };
           break;
+        // The call refused as a rule of the restaurant's would refuse it: its text, status 422.
+        case 'refusal':
+          reply = {
+            kind: 'envelope',
+            message: str(body.message) ?? 'İşlem reddedildi',
+            status: int(body.status) ?? 422,
+          };
+          break;
         case '500':
           reply = { kind, msg: str(body.msg), message: str(body.message), status: int(body.status) };
           break;

@@ -14,6 +14,9 @@ import { MasaGrup } from '../features/masa_planlari/domain/models/masa_grup';
 import { MasaProvider } from '../features/masa_planlari/presentation/providers/masa_provider';
 import { MasaPlanlariScreen } from '../features/masa_planlari/presentation/screens/masa_planlari_screen';
 import type { SiparisRepository } from '../features/masa_siparis/data/siparis_repository';
+import type { SiparisSatir } from '../features/masa_siparis/domain/models/siparis_satir';
+import { SiparisProvider } from '../features/masa_siparis/presentation/providers/siparis_provider';
+import { MasaSiparisScreen } from '../features/masa_siparis/presentation/screens/masa_siparis_screen';
 import type { QrSiparisModel } from '../features/qr_siparis/data/models/qr_siparis_model';
 import type { QrSiparisRepository } from '../features/qr_siparis/data/qr_siparis_repository';
 import { QrSiparisProvider } from '../features/qr_siparis/presentation/providers/qr_siparis_provider';
@@ -80,4 +83,55 @@ export function renderPlan({
     </HolderScope>,
   );
   return { provider, masaRepository, qr, qrRepository, auth, nav };
+}
+
+/**
+ * The order screen of table 4 over a repository whose saved lines are `satirlar`, for a user with
+ * `codes` (nobody logged in with null), with the holders, a navigator and the overlay host.
+ */
+export function renderSiparis({
+  satirlar = [] as SiparisSatir[],
+  codes = ['admin'] as string[] | null,
+} = {}) {
+  const ok = async () => Result.success(true);
+  const repository = {
+    getUrunGruplari: vi.fn(async () => Result.success([])),
+    getMasaSiparisleri: vi.fn(async () => Result.success(satirlar)),
+    getAileler: vi.fn(async () => Result.success([])),
+    aile10luOlustur: vi.fn(ok),
+    masaSabitListe: vi.fn(async () =>
+      Result.success({ aciklama: '', mesaj: '', aciklama_parametre: 0, masa_iskonto: 0 }),
+    ),
+  };
+  const siparis = new SiparisProvider(repository as unknown as SiparisRepository);
+  const auth = new AuthProvider({} as never);
+  if (codes) {
+    Object.assign(auth, {
+      _status: AuthStatus.authenticated,
+      _user: UserModel.fromJson({ id: 1, kullanici_adi: 'test', yetkiler: codes }),
+    });
+  }
+  const masaProvider = { refreshMasalar: vi.fn(async () => {}) } as unknown as MasaProvider;
+  const registry = new HolderRegistry([
+    holder(AuthProvider, () => auth),
+    holder(MasaProvider, () => masaProvider),
+    holder(SiparisProvider, () => siparis),
+  ]);
+  const routes: RouteDef[] = [
+    {
+      path: '/masa-siparis/:masaId/:masaAdi',
+      name: 'masa-siparis',
+      build: () => <MasaSiparisScreen masaId={4} masaAdi="Salon 4" />,
+    },
+    { path: '/login', name: 'login', build: () => <p>login</p> },
+  ];
+  const nav = new StackNavigator(routes, () => <p>missing</p>);
+  nav.start('/masa-siparis/4/Salon%204');
+  renderWithTheme(
+    <HolderScope registry={registry}>
+      <NavigatorView navigator={nav} />
+      <OverlayHost />
+    </HolderScope>,
+  );
+  return { siparis, repository, auth, nav };
 }

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../test/render_with_theme';
 import {
   OverlayHost,
@@ -25,6 +25,34 @@ describe('showBottomSheet', () => {
     expect(getComputedStyle(paper).backgroundColor).toBe(surface);
     expect(paper).toHaveStyle({ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' });
     expect(screen.queryAllByTestId('sheet-handle')).toHaveLength(handles);
+  });
+});
+
+describe('sheet options', () => {
+  it('lifts a form sheet above the on-screen keyboard', async () => {
+    const listeners = new Set<() => void>();
+    const viewport = {
+      height: 844,
+      offsetTop: 0,
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    };
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      renderWithTheme(<OverlayHost />);
+      act(
+        () =>
+          void showBottomSheet(() => <input aria-label="Not" />, { label: 'Not Ekle', aboveKeyboard: true }),
+      );
+      const paper = await screen.findByRole('dialog', { name: 'Not Ekle' });
+      expect(paper).toHaveStyle({ bottom: '0px' });
+      // The keyboard takes 300 pixels of an 844-high page.
+      viewport.height = window.innerHeight - 300;
+      act(() => listeners.forEach((l) => l()));
+      expect(paper).toHaveStyle({ bottom: '300px' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

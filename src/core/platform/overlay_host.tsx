@@ -1,6 +1,7 @@
 import { Box, Dialog, Drawer, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useKeyboardInset } from './keyboard_inset';
 import { paletteColor, readableTextOn } from '../utils/colors';
 
 export type CloseOverlay<T> = (value?: T) => void;
@@ -30,6 +31,8 @@ export interface BottomSheetOptions extends OverlayOptions {
   transparent?: boolean;
   /** A tap outside or a swipe closes the sheet with no result (default true). */
   dismissible?: boolean;
+  /** Lifts the sheet above the on-screen keyboard (forms with text fields). */
+  aboveKeyboard?: boolean;
 }
 
 export interface SnackBarOptions {
@@ -186,44 +189,51 @@ export function OverlayHost() {
             {o.render(o.close)}
           </Dialog>
         ) : (
-          <Drawer
-            key={o.id}
-            anchor="bottom"
-            open={o.open}
-            onClose={() => {
-              if (o.sheet?.dismissible !== false) o.close(undefined);
-            }}
-            slotProps={{
-              paper: {
-                'aria-label': o.sheet?.label,
-                // Colour and rounded top come from the theme's sheet surface.
-                sx: {
-                  maxWidth: 600,
-                  mx: 'auto',
-                  width: '100%',
-                  maxHeight: `${(o.sheet?.maxHeightFraction ?? 0.9) * 100}dvh`,
-                  ...(o.sheet?.heightFraction ? { height: `${o.sheet.heightFraction * 100}dvh` } : {}),
-                  ...(o.sheet?.transparent ? { background: 'transparent', boxShadow: 'none' } : {}),
-                  display: 'flex',
-                  flexDirection: 'column',
-                },
-              },
-            }}
-          >
-            {o.sheet?.dragHandle !== false && !o.sheet?.transparent && (
-              <Box
-                data-testid="sheet-handle"
-                sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}
-              >
-                <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
-              </Box>
-            )}
-            {o.render(o.close)}
-          </Drawer>
+          <SheetView key={o.id} entry={o} />
         ),
       )}
       {snack && <SnackBarView key={snack.id} snack={snack} />}
     </>
+  );
+}
+
+function SheetView({ entry: o }: { entry: OverlayEntry }) {
+  const keyboard = useKeyboardInset(o.sheet?.aboveKeyboard === true);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={o.open}
+      onClose={() => {
+        if (o.sheet?.dismissible !== false) o.close(undefined);
+      }}
+      slotProps={{
+        paper: {
+          'aria-label': o.sheet?.label,
+          // Colour and rounded top come from the theme's sheet surface.
+          sx: {
+            maxWidth: 600,
+            mx: 'auto',
+            width: '100%',
+            maxHeight: `calc(${(o.sheet?.maxHeightFraction ?? 0.9) * 100}dvh - ${keyboard}px)`,
+            ...(o.sheet?.heightFraction ? { height: `${o.sheet.heightFraction * 100}dvh` } : {}),
+            ...(o.sheet?.transparent ? { background: 'transparent', boxShadow: 'none' } : {}),
+            bottom: keyboard,
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        },
+      }}
+    >
+      {o.sheet?.dragHandle !== false && !o.sheet?.transparent && (
+        <Box
+          data-testid="sheet-handle"
+          sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}
+        >
+          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
+        </Box>
+      )}
+      {o.render(o.close)}
+    </Drawer>
   );
 }
 

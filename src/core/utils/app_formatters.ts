@@ -9,6 +9,14 @@ const compactFormat = new Intl.NumberFormat(LOCALE, {
   useGrouping: false,
 });
 const decimalFormats = new Map<number, Intl.NumberFormat>();
+const fieldDecimalFormat = new Intl.NumberFormat(LOCALE, {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: false,
+});
+// Six places keep a third of a unit readable without showing float noise.
+const fieldQuantityFormat = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 6, useGrouping: false });
+const pointQuantityFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 6, useGrouping: false });
 
 function decimalFormat(digits: number): Intl.NumberFormat {
   let f = decimalFormats.get(digits);
@@ -53,6 +61,21 @@ export const AppFormatters = {
   miktar(quantity: number, unit: string): string {
     const text = Number.isInteger(quantity) ? String(quantity) : AppFormatters.decimal(quantity, 2);
     return `${text} ${unit}`;
+  },
+
+  /** A number as the line sheets write it into a field: two decimals, a comma, no grouping (1234,50). */
+  fieldDecimal(value: number): string {
+    return noNegativeZero(fieldDecimalFormat.format(value));
+  },
+
+  /** A quantity in a field: a whole number bare, otherwise its decimals after a comma (2,5). */
+  fieldQuantity(value: number): string {
+    return noNegativeZero(fieldQuantityFormat.format(value));
+  },
+
+  /** A quantity in a message: a whole number bare, otherwise its decimals after a point (2.5). */
+  quantityText(value: number): string {
+    return noNegativeZero(pointQuantityFormat.format(value));
   },
 
   dateShort(date: Date): string {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isValidQuantity,
   MAX_QUANTITY,
+  readTypedPrice,
   readTypedAmount,
   readTypedQuantity,
   type TypedQuantity,
@@ -58,6 +59,26 @@ describe('isValidQuantity', () => {
     [1e20, false],
   ])('%d is %s', (value, valid) => {
     expect(isValidQuantity(value)).toBe(valid);
+  });
+});
+
+describe('readTypedPrice', () => {
+  it.each<[string, number | undefined]>([
+    ['40', 40],
+    [' 12,5 ', 12.5],
+    ['12.50', 12.5],
+    ['0', 0],
+    ['0,00', 0],
+    [',5', 0.5],
+    ['', undefined],
+    ['   ', undefined],
+    ['abc', undefined],
+    ['-5', undefined],
+    ['1.234,50', undefined],
+    ['12₺', undefined],
+    ['٣', undefined],
+  ])('reads "%s" as %s', (text, price) => {
+    expect(readTypedPrice(text)).toBe(price);
   });
 });
 

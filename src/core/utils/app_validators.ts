@@ -59,6 +59,18 @@ export function readTypedQuantity(text: string, { whole }: { whole: boolean }): 
 }
 
 /**
+ * A typed unit price: 0 or more, with a comma or a point as the decimal sign and Latin digits only.
+ * Undefined for anything else (a blank field, letters, a minus sign, a grouped 1.234,50), which the
+ * price fields refuse rather than read as a price of 0.
+ */
+export function readTypedPrice(text: string): number | undefined {
+  const normalized = text.trim().replaceAll(',', '.');
+  if (!REAL_NUMBER.test(normalized)) return undefined;
+  const value = Number(normalized);
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+/**
  * A typed amount as the discount and collection sheets read it: every comma is a decimal point,
  * every character but a digit or a point is dropped (so is a minus sign), and the rest is read as
  * a decimal number; what spells no number, the empty text and a grouped 1.234,50 too, counts as 0.

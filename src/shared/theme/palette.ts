@@ -1,4 +1,4 @@
-import { amber, blue, blueGrey, green, orange, purple, red } from '@mui/material/colors';
+import { amber, blue, blueGrey, green, indigo, orange, pink, purple, red } from '@mui/material/colors';
 
 export { paletteColor } from '../../core/utils/colors';
 
@@ -55,7 +55,7 @@ export const tonePalette = {
 } as const;
 
 /** Material hues, for the order lines and the order screen's bar. */
-export const materialPalette = { amber, blue, blueGrey, green, orange, purple, red } as const;
+export const materialPalette = { amber, blue, blueGrey, green, indigo, orange, pink, purple, red } as const;
 
 const T = tonePalette;
 const M = materialPalette;
@@ -69,6 +69,12 @@ export const kitPalette = {
   /** The primary colour at 10 %. */
   amberTint: 'rgba(245, 166, 35, 0.102)',
   dangerPale: '#FEF5F5',
+  /** The general note's accent on the basket bar and in its sheet. */
+  peach: '#FDA085',
+  /** The general note sheet's header band. */
+  noteBand: 'linear-gradient(135deg, #F6D365 0%, #FDA085 100%)',
+  /** The extra-product picker's panel. */
+  pickerPanel: 'linear-gradient(180deg, #FFF7F0 0%, #FFEFE3 100%)',
   pill: {
     user: [T.blue[500], T.blue[700]],
     logout: [T.gray[500], T.gray[600]],

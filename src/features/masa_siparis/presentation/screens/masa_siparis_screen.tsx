@@ -37,12 +37,14 @@ import { showEAdisyonSheet } from '../widgets/eadisyon_sheets';
 import { showEkstreUrunSheet } from '../widgets/ekstre_urun_sheet';
 import { showHesapFisiSheet } from '../widgets/hesap_fisi_sheets';
 import { showIskontoSheet } from '../widgets/iskonto_sheet';
-import { BAR_ICONS, SepetPanel, type SepetBarButton } from '../widgets/sepet_panel';
+import { BAR_ICONS, SepetPanel, type SatirEylemleri, type SepetBarButton } from '../widgets/sepet_panel';
 import { showStokEkstreSecimSheet } from '../widgets/stok_ekstre_secim_sheet';
 import { showTopluFiyatSheet } from '../widgets/toplu_fiyat_sheet';
 import { tumIkramGeriAl, tumUrunIkram } from '../widgets/tum_ikram_dialog';
 import { showUrunGirisSureleriSheet } from '../widgets/urun_giris_sureleri_sheet';
 import { UrunlerPanel } from '../widgets/urunler_panel';
+import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
+import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
 
 export interface MasaSiparisScreenProps {
   masaId: number;
@@ -53,6 +55,8 @@ export interface MasaSiparisScreenProps {
 const MIN_SHARE = 0.3;
 const MAX_SHARE = 0.7;
 const CLOSE_AFTER_COLLECTION_MS = 500;
+/** How far a pointer moves before a press on the basket becomes a drag of the split. */
+const DRAG_START_PX = 6;
 
 export const clampShare = (share: number): number => Math.min(MAX_SHARE, Math.max(MIN_SHARE, share));
 
@@ -94,7 +98,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   const [share, setShare] = useState(0.5);
   const bodyRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; pointer: number } | null>(null);
+  const drag = useRef<{ y: number; pointer: number; moving: boolean } | null>(null);
 
   // Start-up, once the first frame is drawn; nothing here is awaited.
   useEffect(() => {
@@ -289,9 +293,35 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     void showDigerIslemlerSheet(rows, lastRow);
   }, [registry, mounted, siparis, tahsilat]);
 
+  // The line actions read the user and the screen at the moment they run.
+  const gosteriliyor = useCallback(() => mounted.current, [mounted]);
+  const kullanici = useCallback(() => registry.read(AuthProvider).user, [registry]);
+  const islem = useMemo<SatirIslemBaglami>(
+    () => ({ siparis, kullanici, gosteriliyor }),
+    [siparis, kullanici, gosteriliyor],
+  );
+  // Read once per rebuild from the user; the delete rule is asked card by card.
+  const canEdit = can('KVR_SIP_FIYAT_DEGISTIR');
+  const eylemler = useMemo<SatirEylemleri>(
+    () => ({
+      onDuzenle: canEdit ? (satir) => void satirDuzenle(islem, satir) : undefined,
+      silinebilir: (satir) => shouldShowDeleteButton(user, satir),
+      onSil: (satir) => void satirSil(islem, satir),
+    }),
+    [canEdit, user, islem],
+  );
+
+  const ekstreEkle = useCallback(
+    () => void ekstreUrunEkle(islem, scrollSepetToBottom),
+    [islem, scrollSepetToBottom],
+  );
+
   const saving = siparis.status === SiparisLoadingStatus.saving;
   const canSave = can('KVR_SIP_YAZDIR_KAYDET');
   const canPrintBill = can('KVR_FIS_HESAP_GONDER');
+  const canEkstre = can('KVR_SIP_EKSTRE_EKLE');
+  const canGenelAciklama = can('KVR_SIP_GENEL_ACIKLAMA');
+  const canMasaAciklama = can('KVR_MASA_ACIKLAMA');
   const bar = useMemo(() => {
     const row1: SepetBarButton[] = [];
     if (canPrintBill) {
@@ -310,24 +340,67 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         onTap: saving ? undefined : () => void saveAndPrintOrder(),
       });
     }
+    // Built as one literal: handlers that read refs must not be handed to a call during render.
     const row2: SepetBarButton[] = [
+      ...(canEkstre
+        ? [{ label: 'Ekstre Ürün', accent: 'material.purple.500', icon: BAR_ICONS.ekstre, onTap: ekstreEkle }]
+        : []),
+      ...(canGenelAciklama
+        ? [
+            {
+              label: 'Genel Açıklama',
+              accent: 'kit.peach',
+              icon: BAR_ICONS.genelAciklama,
+              onTap: () => void genelAciklamaAc(islem),
+            },
+          ]
+        : []),
+      ...(canMasaAciklama
+        ? [
+            {
+              label: 'Masa Açıklama',
+              accent: 'material.pink.500',
+              icon: BAR_ICONS.masaAciklama,
+              onTap: () => void masaAciklamaAc(islem),
+            },
+          ]
+        : []),
       { label: 'Diğer', accent: 'material.blueGrey.500', icon: BAR_ICONS.more, onTap: showMoreActions },
     ];
     return { row1, row2 };
-  }, [canPrintBill, canSave, saving, saveAndPrintOrder, showMoreActions, siparis, masaAdi, mounted]);
+  }, [
+    canPrintBill,
+    canSave,
+    canEkstre,
+    canGenelAciklama,
+    canMasaAciklama,
+    saving,
+    saveAndPrintOrder,
+    showMoreActions,
+    siparis,
+    masaAdi,
+    mounted,
+    islem,
+    ekstreEkle,
+  ]);
 
   // Dragging the basket moves the split; a drag that starts on a scrollable line list scrolls it.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const list = listRef.current;
     if (list && list.contains(e.target as Node) && list.scrollHeight > list.clientHeight) return;
     if ((e.target as HTMLElement).closest('button')) return;
-    drag.current = { y: e.clientY, pointer: e.pointerId };
-    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = { y: e.clientY, pointer: e.pointerId, moving: false };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const height = bodyRef.current?.clientHeight ?? 0;
     if (!d || d.pointer !== e.pointerId || height <= 0) return;
+    // The pointer is captured only once it moves: a tap stays a click on the card under it.
+    if (!d.moving) {
+      if (Math.abs(e.clientY - d.y) < DRAG_START_PX) return;
+      d.moving = true;
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
     const dy = e.clientY - d.y;
     d.y = e.clientY;
     setShare((r) => clampShare(r - dy / height));
@@ -383,6 +456,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
             toplamTutar={ozet.toplamTutar}
             seciliId={[...siparis.seciliSatirIdleri][0]}
             onSatirTap={onSatirTap}
+            eylemler={eylemler}
             bar={bar}
             listRef={listRef}
           />

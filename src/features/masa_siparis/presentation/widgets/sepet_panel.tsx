@@ -1,3 +1,6 @@
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import MessageRounded from '@mui/icons-material/MessageRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
@@ -28,22 +31,40 @@ interface Props {
   /** The selected line (the screen keeps at most one). */
   seciliId: string | undefined;
   onSatirTap: (id: string) => void;
+  /** The cards' actions, as the user's permissions allow them. */
+  eylemler: SatirEylemleri;
   bar: { row1: SepetBarButton[]; row2: SepetBarButton[] };
   listRef: Ref<HTMLDivElement>;
 }
 
-/** The extra's card followed by its own extras, depth first. */
+/** The edit and delete buttons of the cards; absent or refused ones are not drawn. */
+export interface SatirEylemleri {
+  /** Absent: no card has an edit button. */
+  onDuzenle?: (satir: SiparisSatir) => void;
+  /** Whether the line's card has a delete button. */
+  silinebilir: (satir: SiparisSatir) => boolean;
+  onSil: (satir: SiparisSatir) => void;
+}
+
 interface EntryProps {
   satir: SiparisSatir;
   seciliId: string | undefined;
   onSatirTap: Props['onSatirTap'];
+  eylemler: SatirEylemleri;
+}
+
+function cardActions(satir: SiparisSatir, { onDuzenle, silinebilir, onSil }: SatirEylemleri) {
+  return {
+    onEdit: onDuzenle && (() => onDuzenle(satir)),
+    onSil: silinebilir(satir) ? () => onSil(satir) : undefined,
+  };
 }
 
 // The family badge opens the family change once that flow exists; until then it only shows the family.
 const noop = () => {};
 
 /** The extra's card followed by its own extras, depth first. */
-function EkstreAgaci({ satir, level, seciliId, onSatirTap }: EntryProps & { level: number }) {
+function EkstreAgaci({ satir, level, seciliId, onSatirTap, eylemler }: EntryProps & { level: number }) {
   return (
     <>
       <EkstreSatirCard
@@ -51,6 +72,7 @@ function EkstreAgaci({ satir, level, seciliId, onSatirTap }: EntryProps & { leve
         level={level}
         secili={satir.id === seciliId}
         onTap={() => onSatirTap(satir.id)}
+        {...cardActions(satir, eylemler)}
         onAileTap={noop}
       />
       {satir.ekstreler.map((child) => (
@@ -60,6 +82,7 @@ function EkstreAgaci({ satir, level, seciliId, onSatirTap }: EntryProps & { leve
           level={level + 1}
           seciliId={seciliId}
           onSatirTap={onSatirTap}
+          eylemler={eylemler}
         />
       ))}
     </>
@@ -67,7 +90,7 @@ function EkstreAgaci({ satir, level, seciliId, onSatirTap }: EntryProps & { leve
 }
 
 /** One top-level line and its extras; skipped by the browser while off screen. */
-const SatirEntry = memo(function SatirEntry({ satir, seciliId, onSatirTap }: EntryProps) {
+const SatirEntry = memo(function SatirEntry({ satir, seciliId, onSatirTap, eylemler }: EntryProps) {
   return (
     <Box
       sx={{
@@ -82,10 +105,18 @@ const SatirEntry = memo(function SatirEntry({ satir, seciliId, onSatirTap }: Ent
         satir={satir}
         secili={satir.id === seciliId}
         onTap={() => onSatirTap(satir.id)}
+        {...cardActions(satir, eylemler)}
         onAileTap={noop}
       />
       {satir.ekstreler.map((child) => (
-        <EkstreAgaci key={child.id} satir={child} level={1} seciliId={seciliId} onSatirTap={onSatirTap} />
+        <EkstreAgaci
+          key={child.id}
+          satir={child}
+          level={1}
+          seciliId={seciliId}
+          onSatirTap={onSatirTap}
+          eylemler={eylemler}
+        />
       ))}
     </Box>
   );
@@ -130,7 +161,14 @@ const SoftButton = memo(function SoftButton({ label, accent, icon: Icon, onTap }
   );
 });
 
-export const BAR_ICONS = { print: PrintRounded, more: MoreHorizRounded, receipt: ReceiptLongRounded };
+export const BAR_ICONS = {
+  print: PrintRounded,
+  more: MoreHorizRounded,
+  ekstre: AddCircleOutlineRounded,
+  genelAciklama: ChatBubbleOutlineRounded,
+  masaAciklama: MessageRounded,
+  receipt: ReceiptLongRounded,
+};
 
 /** The basket: handle, header, the line tree and the bar. */
 export const SepetPanel = memo(function SepetPanel({
@@ -139,6 +177,7 @@ export const SepetPanel = memo(function SepetPanel({
   toplamTutar,
   seciliId,
   onSatirTap,
+  eylemler,
   bar,
   listRef,
 }: Props) {
@@ -238,7 +277,13 @@ export const SepetPanel = memo(function SepetPanel({
             }}
           >
             {satirlar.map((s) => (
-              <SatirEntry key={s.id} satir={s} seciliId={seciliId} onSatirTap={onSatirTap} />
+              <SatirEntry
+                key={s.id}
+                satir={s}
+                seciliId={seciliId}
+                onSatirTap={onSatirTap}
+                eylemler={eylemler}
+              />
             ))}
           </Box>
         )}
