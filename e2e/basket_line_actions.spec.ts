@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { login, openTable, received, resetServer, scriptReply, tableCard } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { login, openTable, productCard, received, resetServer, scriptReply, tableCard } from './helpers';
 
 const basket = (page: Page) => page.getByTestId('sepet-panel');
 /** The basket card of a line or extra (after its "↳" mark), by the product name it starts with. */
@@ -18,7 +18,7 @@ async function screenshot(page: Page, dialog: Locator, file: string): Promise<vo
 }
 
 async function addProduct(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await productCard(page, name).click();
   await expect(card(page, name)).toBeVisible();
 }
 
@@ -81,7 +81,12 @@ test('a saved line gets a new price for one unit, and one unit is given away', a
   ]);
 });
 
-test('a return asks how many units and why; a refusal shows the server text', async ({ page, request }) => {
+test('a return asks how many units and why; a refusal shows the server text', async ({
+  page,
+  request,
+  allowFailedRequests,
+}) => {
+  allowFailedRequests(/\/mobilapi\/masa\/siparis\/iade$/);
   await login(page, 'yonetici');
   await openTable(page, 'Salon 2');
   await card(page, 'Kola').getByRole('button', { name: 'Sil' }).click();
