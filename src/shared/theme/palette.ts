@@ -9,7 +9,7 @@ export { paletteColor } from '../../core/utils/colors';
  * table card's colour rule does.
  */
 
-/** The spec palette's roles, as MUI names them. */
+/** The palette's main roles, under MUI's names. */
 export const basePalette = {
   primary: { main: '#F5A623', contrastText: '#FFFFFF', light: '#FFF5E6' },
   secondary: { main: '#3B82F6', contrastText: '#FFFFFF', light: '#EFF6FF' },
