@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { login, openTable, received, resetServer, scriptReply, tableCard } from './helpers';
+import { expectAccessible } from './accessibility';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { login, openTable, productCard, received, resetServer, scriptReply, tableCard } from './helpers';
 
 const basket = (page: Page) => page.getByTestId('sepet-panel');
 /** The basket card of a line or extra (after its "↳" mark), by the product name it starts with. */
@@ -8,17 +9,22 @@ const card = (page: Page, name: string) =>
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const toast = (page: Page) => page.getByTestId('toast');
 
-/** Waits until the sheet is in view and every slide and fade has ended, then photographs the screen. */
+/**
+ * Waits until the sheet is in view, the last toast has gone and every slide and fade has ended,
+ * photographs the screen and checks the page with the sheet open.
+ */
 async function screenshot(page: Page, dialog: Locator, file: string): Promise<void> {
   await expect(dialog).toBeInViewport({ ratio: 1 });
+  await expect(toast(page)).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0);
   await page.screenshot({ path: `docs/${file}.png` });
+  await expectAccessible(page);
 }
 
 async function addProduct(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await productCard(page, name).click();
   await expect(card(page, name)).toBeVisible();
 }
 
@@ -81,7 +87,12 @@ test('a saved line gets a new price for one unit, and one unit is given away', a
   ]);
 });
 
-test('a return asks how many units and why; a refusal shows the server text', async ({ page, request }) => {
+test('a return asks how many units and why; a refusal shows the server text', async ({
+  page,
+  request,
+  allowFailedRequests,
+}) => {
+  allowFailedRequests(/\/mobilapi\/masa\/siparis\/iade/);
   await login(page, 'yonetici');
   await openTable(page, 'Salon 2');
   await card(page, 'Kola').getByRole('button', { name: 'Sil' }).click();
@@ -150,7 +161,7 @@ test('"Ekstre Ürün" adds a picked product as an extra under the selected line'
   await expect(picker.getByText('Seçili: Çay')).toBeVisible();
   await picker.getByRole('textbox', { name: 'Ürün ara' }).fill('fincan');
   await screenshot(page, picker, 'ekstre_urun_sec');
-  await picker.getByRole('button', { name: 'Fincan Çay' }).click();
+  await picker.getByRole('button', { name: 'Fincan Çay 40,00' }).click();
   await expect(toast(page)).toHaveText('Fincan Çay eklendi');
   await picker.getByRole('button', { name: 'Kapat' }).click();
   const extra = card(page, 'Fincan Çay');
