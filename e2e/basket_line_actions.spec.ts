@@ -92,7 +92,7 @@ test('a return asks how many units and why; a refusal shows the server text', as
   request,
   allowFailedRequests,
 }) => {
-  allowFailedRequests(/\/mobilapi\/masa\/siparis\/iade/);
+  allowFailedRequests(/\/mobilapi\/masa\/siparis\/iade$/);
   await login(page, 'yonetici');
   await openTable(page, 'Salon 2');
   await card(page, 'Kola').getByRole('button', { name: 'Sil' }).click();

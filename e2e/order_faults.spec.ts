@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { API, login, received, resetServer, scriptReply } from './helpers';
+import { type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { API, login, received, resetServer, scriptReply, productCard } from './helpers';
 
 const basket = (page: Page) => page.getByTestId('sepet-panel');
 const total = (page: Page) => page.getByTestId('masa-toplam');
@@ -48,7 +49,7 @@ test('an HTML page answering "Yazdır Kaydet" is a failure that keeps the unsent
   await login(page, 'yonetici');
   await openFromPlan(page, 'Salon 6');
   await page.route('**/mobilapi/masa/siparis/yazdir-kaydet', portalPage);
-  await page.getByRole('button', { name: 'Çay', exact: true }).click();
+  await productCard(page, 'Çay').click();
   await basket(page).getByRole('button', { name: 'Yazdır Kaydet' }).click();
   await expect(page.getByText('Beklenmeyen bir hata oluştu')).toBeVisible();
   await expect(page.getByText('Sipariş kaydedildi ve yazıcıya gönderildi')).toHaveCount(0);
@@ -76,7 +77,9 @@ test('an HTML page answering a cash collection neither closes the screen nor cla
 test('a save whose answer was lost shows what the server saved and asks before sending again', async ({
   page,
   request,
+  allowFailedRequests,
 }) => {
+  allowFailedRequests(/\/mobilapi\/masa\/siparis\/yazdir-kaydet$/);
   await login(page, 'yonetici');
   await openFromPlan(page, 'Salon 6');
   // The server gets the save; its answer never reaches the page.
@@ -88,7 +91,7 @@ test('a save whose answer was lost shows what the server saved and asks before s
     },
     { times: 1 },
   );
-  await page.getByRole('button', { name: 'Çay', exact: true }).click();
+  await productCard(page, 'Çay').click();
   await basket(page).getByRole('button', { name: 'Yazdır Kaydet' }).click();
   await expect(page.getByText('İnternet bağlantınızı kontrol edin')).toBeVisible();
   await expect(page.getByText('2 ürün')).toBeVisible();
@@ -112,11 +115,13 @@ test('a save whose answer was lost shows what the server saved and asks before s
 test('a save whose reload failed leaves the error view until "Tekrar Dene" loads the table', async ({
   page,
   request,
+  allowFailedRequests,
 }) => {
+  allowFailedRequests(/\/mobilapi\/masa\/siparis\/liste$/);
   await login(page, 'yonetici');
   await openFromPlan(page, 'Salon 2');
   await expect(basket(page).getByText('Klasik Burger')).toBeVisible();
-  await page.getByRole('button', { name: 'Çay', exact: true }).click();
+  await productCard(page, 'Çay').click();
   await scriptReply(request, { path: '/mobilapi/masa/siparis/liste', kind: '500' });
   await basket(page).getByRole('button', { name: 'Yazdır Kaydet' }).click();
   await expect(page.getByText('Sipariş kaydedildi ve yazıcıya gönderildi')).toBeVisible();
@@ -156,7 +161,7 @@ test('a cash collection after another device added a line shows the new total an
 test('the page asks before unloading while the basket holds unsent lines', async ({ page }) => {
   await login(page, 'yonetici');
   await openFromPlan(page, 'Salon 6');
-  await page.getByRole('button', { name: 'Çay', exact: true }).click();
+  await productCard(page, 'Çay').click();
   await expect(basket(page).getByText('Çay')).toBeVisible();
   const asked = page.waitForEvent('dialog');
   await page.close({ runBeforeUnload: true });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, liveReady, login, openPlan, openTable, resetServer, tableCard } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { API, liveReady, login, openPlan, openTable, resetServer, tableCard, productCard } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -124,7 +124,7 @@ test('the address follows the order screen until it really closes on the browser
   await openTable(page, 'Salon 6');
   const orderUrl = page.url();
   expect(orderUrl).toMatch(/\/masa-siparis\/6\//);
-  await page.getByRole('button', { name: 'Çay', exact: true }).click();
+  await productCard(page, 'Çay').click();
   await expect(page.getByTestId('sepet-panel').getByText('Çay')).toBeVisible();
 
   const warning = page.getByRole('dialog').getByText('Kaydedilmemiş Değişiklikler', { exact: true });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { API, login, openTable, resetServer, tableCard } from './helpers';
 
 const basket = (page: Page) => page.getByTestId('sepet-panel');
@@ -131,7 +131,9 @@ test('sends part of the table as e-adisyon and reprices it with another price ty
 test('a refused action shows the server text, and the trainee sees only the rows of his codes', async ({
   page,
   request,
+  allowFailedRequests,
 }) => {
+  allowFailedRequests(/\/mobilapi\/masa\/masa-iskonto\/kaydet$/);
   await login(page, 'yonetici');
   await openTable(page, 'Salon 5');
   expect((await request.post(`${API}/__test/refuse`, { data: { path: 'masa-iskonto/kaydet' } })).ok()).toBe(

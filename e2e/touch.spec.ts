@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { login, openPlan, openTable, resetServer, tableCard } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { login, openPlan, openTable, resetServer, tableCard, productCard } from './helpers';
 
 // A phone: 390 x 844 with a touch screen; taps are touches, not mouse clicks.
 test.use({ hasTouch: true, isMobile: true });
@@ -65,7 +65,7 @@ test('a held finger opens the table menu and the product picker, and lifting it 
   await expect(page.getByRole('heading', { name: 'Salon 6' })).toBeVisible();
 
   await category(page, 'Kahvaltı').tap();
-  const serpme = page.getByRole('button', { name: 'Serpme Kahvaltı (2 kişilik)', exact: true });
+  const serpme = productCard(page, 'Serpme Kahvaltı (2 kişilik)');
   const simit = page.getByRole('dialog').getByRole('button', { name: /^Simit/ });
   await holdFinger(serpme, simit);
   await simit.tap({ timeout: 5000 });
@@ -78,7 +78,7 @@ test('a held finger opens the table menu and the product picker, and lifting it 
 test('the line just added scrolls fully into view, also after the extras sheet', async ({ page }) => {
   await login(page, 'garson', { remember: false });
   await openTable(page, 'Salon 6');
-  const cay = page.getByRole('button', { name: 'Çay', exact: true });
+  const cay = productCard(page, 'Çay');
   for (let n = 1; n <= 5; n++) {
     await cay.tap();
     await expect(page.getByText(`${n} ürün`)).toBeVisible();
@@ -89,7 +89,7 @@ test('the line just added scrolls fully into view, also after the extras sheet',
   expect(await list.evaluate((l) => l.scrollTop)).toBeGreaterThan(100);
 
   await category(page, 'Burgerler').tap();
-  await page.getByRole('button', { name: 'Klasik Burger', exact: true }).tap();
+  await productCard(page, 'Klasik Burger').tap();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('Soslar', { exact: true }).tap();
   await sheet.getByRole('button', { name: 'Mayonez artır' }).tap();
@@ -126,7 +126,11 @@ async function drawnSize(target: Locator) {
   return [Math.round(box.width), Math.round(box.height)];
 }
 
-test('small controls keep their drawn size and take a 44 x 44 finger', async ({ page }) => {
+test('small controls keep their drawn size and take a 44 x 44 finger', async ({
+  page,
+  allowFailedRequests,
+}) => {
+  allowFailedRequests(/\/mobilapi\/auth\/login$/);
   await page.goto('/login');
   await page.getByLabel('Abone Numarası').fill('10001');
   await page.getByLabel('Kullanıcı Adı').fill('yonetici');
@@ -155,7 +159,7 @@ test('small controls keep their drawn size and take a 44 x 44 finger', async ({ 
 
   await openTable(page, 'Salon 6');
   await category(page, 'Burgerler').tap();
-  await page.getByRole('button', { name: 'Klasik Burger', exact: true }).tap();
+  await productCard(page, 'Klasik Burger').tap();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('Soslar', { exact: true }).tap();
   const minus = sheet.getByRole('button', { name: 'Mayonez azalt' });
@@ -221,7 +225,9 @@ test('product names end in an ellipsis on two lines and every price band sits at
   };
   for (const [kategori, first] of Object.entries(firstProducts)) {
     await category(page, kategori).tap();
-    await expect(page.locator('[data-available]').first()).toHaveAccessibleName(first);
+    await expect(page.locator('[data-available]').first()).toHaveAccessibleName(
+      new RegExp(`^${first.replace(/[()]/g, '\\$&')} `),
+    );
     seen.push(...(await productCards(page)));
   }
   // Nothing is cut off without an ellipsis: a long word breaks, and only a name too long for two

@@ -21,14 +21,17 @@ export function layerOf(file) {
   return { kind: 'other', rel, isTest };
 }
 
-const isPublicFace = (target) => /^src\/features\/[^/]+\/index\.tsx?$/.test(target.rel.replace(/(\.tsx?)?$/, '.ts'));
+const isPublicFace = (target) =>
+  /^src\/features\/[^/]+\/index\.tsx?$/.test(target.rel.replace(/(\.tsx?)?$/, '.ts'));
 
 /** Why `from` may not import `to`, or undefined when it may. */
 export function importProblem(from, to) {
   if (to.kind === 'outside' || to.kind === 'other') return undefined;
   const inSrc = (l) => ['core', 'shared', 'feature', 'app', 'src', 'test'].includes(l.kind);
-  if (from.kind === 'dev-server') return inSrc(to) ? 'the development server imports nothing from src/' : undefined;
-  if (from.kind === 'e2e') return inSrc(to) ? 'browser tests drive the app, they import none of its modules' : undefined;
+  if (from.kind === 'dev-server')
+    return inSrc(to) ? 'the development server imports nothing from src/' : undefined;
+  if (from.kind === 'e2e')
+    return inSrc(to) ? 'browser tests drive the app, they import none of its modules' : undefined;
   if (!inSrc(from)) return undefined;
   if (to.kind === 'dev-server' && !from.isTest) return 'only tests reach the development server';
   if (to.kind === 'test' && !from.isTest) return 'test support is for tests only';

@@ -80,7 +80,7 @@ function showTahsilatProgress(): () => void {
         </Box>
       );
     },
-    { barrierDismissible: false, maxWidth: 120 },
+    { barrierDismissible: false, maxWidth: 120, label: 'Tahsilat yapılıyor' },
   );
   return () => close?.();
 }

@@ -147,11 +147,12 @@ const UrunCard = memo(function UrunCard({
           {urun.urunAdi}
         </span>
       </span>
+      {/* Blanks between the card's words for whatever reads its text; the flex layout drops them. */}{' '}
       <span className="kv-urun-card__space" />
       <span className="kv-urun-card__price" data-testid="urun-fiyat">
         <span className="kv-urun-card__whole">{whole}</span>
         <span className="kv-urun-card__decimals">{decimals}</span>
-      </span>
+      </span>{' '}
       <span className="kv-urun-card__mark">
         {urun.ekstreVar && (
           <>
