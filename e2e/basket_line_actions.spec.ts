@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { login, openTable, productCard, received, resetServer, scriptReply, tableCard } from './helpers';
 
@@ -8,13 +9,18 @@ const card = (page: Page, name: string) =>
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const toast = (page: Page) => page.getByTestId('toast');
 
-/** Waits until the sheet is in view and every slide and fade has ended, then photographs the screen. */
+/**
+ * Waits until the sheet is in view, the last toast has gone and every slide and fade has ended,
+ * photographs the screen and checks the page with the sheet open.
+ */
 async function screenshot(page: Page, dialog: Locator, file: string): Promise<void> {
   await expect(dialog).toBeInViewport({ ratio: 1 });
+  await expect(toast(page)).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0);
   await page.screenshot({ path: `docs/${file}.png` });
+  await expectAccessible(page);
 }
 
 async function addProduct(page: Page, name: string): Promise<void> {
@@ -155,7 +161,7 @@ test('"Ekstre Ürün" adds a picked product as an extra under the selected line'
   await expect(picker.getByText('Seçili: Çay')).toBeVisible();
   await picker.getByRole('textbox', { name: 'Ürün ara' }).fill('fincan');
   await screenshot(page, picker, 'ekstre_urun_sec');
-  await picker.getByRole('button', { name: 'Fincan Çay' }).click();
+  await picker.getByRole('button', { name: 'Fincan Çay 40,00' }).click();
   await expect(toast(page)).toHaveText('Fincan Çay eklendi');
   await picker.getByRole('button', { name: 'Kapat' }).click();
   const extra = card(page, 'Fincan Çay');

@@ -76,9 +76,9 @@ describe('"Ekstre Ürün"', () => {
     t.siparis.selectSingleSatir(t.burger.id);
     hosts.open(() => void ekstreUrunEkle(t.ctx, scroll));
     expect(await screen.findByText('Seçili: Burger')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Ketçap' }));
+    await user.click(screen.getByRole('button', { name: 'Ketçap 20,00' }));
     expect(toastText()).toBe('Ketçap eklendi');
-    await user.click(screen.getByRole('button', { name: 'Mayonez' }));
+    await user.click(screen.getByRole('button', { name: 'Mayonez 20,00' }));
     expect(t.siparis.satirlar[1].ekstreler.map((e) => [e.urunAdi, e.miktar, e.ekstreLevel])).toEqual([
       ['Patates', 1, 1],
       ['Ketçap', 1, 1],
@@ -94,7 +94,7 @@ describe('"Ekstre Ürün"', () => {
     t.siparis.selectSingleSatir(t.patates.id);
     hosts.open(() => void ekstreUrunEkle(t.ctx, vi.fn()));
     expect(await screen.findByText('Seçili: Patates (Ekstre)')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Ketçap' }));
+    await user.click(screen.getByRole('button', { name: 'Ketçap 20,00' }));
     const patates = t.siparis.satirlar[1].ekstreler[0];
     expect(patates.ekstreler.map((e) => [e.urunAdi, e.ekstreLevel, e.durum])).toEqual([
       ['Ketçap', 2, SiparisSatirDurum.yeni],

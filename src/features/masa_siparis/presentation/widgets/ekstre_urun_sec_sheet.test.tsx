@@ -56,7 +56,7 @@ function katalog() {
 const tiles = () =>
   within(screen.getByTestId('ekstre-sec-grid'))
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.textContent);
 const category = (name: string) =>
   within(screen.getByRole('group', { name: 'Kategoriler' })).getByRole('button', { name });
 
@@ -70,10 +70,9 @@ describe('EkstreUrunSecSheet', () => {
       'Seçili: Patates (Ekstre)',
     );
     expect(category('İçecekler')).toHaveAttribute('aria-pressed', 'true');
-    expect(tiles()).toEqual(['Çay', 'Fincan Çay', 'Kola']);
-    expect(screen.getByRole('button', { name: 'Kola' })).toHaveTextContent('1.250,50');
-    await user.click(screen.getByRole('button', { name: 'Çay' }));
-    await user.click(screen.getByRole('button', { name: 'Çay' }));
+    expect(tiles()).toEqual(['Çay 25,00', 'Fincan Çay 40,00', 'Kola 1.250,50']);
+    await user.click(screen.getByRole('button', { name: 'Çay 25,00' }));
+    await user.click(screen.getByRole('button', { name: 'Çay 25,00' }));
     expect(onSec.mock.calls.map(([u]) => (u as Urun).urunAdi)).toEqual(['Çay', 'Çay']);
     expect(hasOpenOverlay()).toBe(true);
   });
@@ -84,9 +83,9 @@ describe('EkstreUrunSecSheet', () => {
     hosts.open(() => showEkstreUrunSecSheet({ katalog: k, hedefAdi: 'Burger', onSec: vi.fn() }));
     await user.click(await screen.findByRole('button', { name: 'Soslar' }));
     expect(category('Soslar')).toHaveAttribute('aria-pressed', 'true');
-    expect(tiles()).toEqual(['Çay', 'Fincan Çay', 'Kola']);
+    expect(tiles()).toEqual(['Çay 25,00', 'Fincan Çay 40,00', 'Kola 1.250,50']);
     finish();
-    await waitFor(() => expect(tiles()).toEqual(['Ketçap', 'Mayonez']));
+    await waitFor(() => expect(tiles()).toEqual(['Ketçap 0,00', 'Mayonez 5,00']));
 
     await user.click(category('Tatlılar'));
     finish();
@@ -105,7 +104,7 @@ describe('EkstreUrunSecSheet', () => {
     const { k } = katalog();
     hosts.open(() => showEkstreUrunSecSheet({ katalog: k, hedefAdi: 'Burger', onSec: vi.fn() }));
     await user.type(await screen.findByRole('textbox', { name: 'Ürün ara' }), 'ÇAY');
-    expect(tiles()).toEqual(['Çay', 'Fincan Çay']);
+    expect(tiles()).toEqual(['Çay 25,00', 'Fincan Çay 40,00']);
     await user.clear(screen.getByRole('textbox', { name: 'Ürün ara' }));
     expect(tiles()).toHaveLength(3);
   });

@@ -82,10 +82,10 @@ function KategoriTile({
 }
 
 function UrunTile({ urun, onTap }: { urun: Urun; onTap: () => void }) {
+  const fiyat = AppFormatters.currencyNoSymbol(urun.fiyat);
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={urun.urunAdi}
       sx={{
         width: '100%',
         height: '100%',
@@ -118,6 +118,7 @@ function UrunTile({ urun, onTap }: { urun: Urun; onTap: () => void }) {
       >
         {urun.urunAdi}
       </Box>
+      {/* Read out as "name price", as the tile shows them. */}{' '}
       <Box
         component="span"
         sx={{
@@ -130,7 +131,7 @@ function UrunTile({ urun, onTap }: { urun: Urun; onTap: () => void }) {
           fontWeight: 700,
         }}
       >
-        {AppFormatters.currencyNoSymbol(urun.fiyat)}
+        {fiyat}
       </Box>
     </ButtonBase>
   );
@@ -184,7 +185,7 @@ export function EkstreUrunSecSheet({ katalog, hedefAdi, onSec, onClose }: Ekstre
           <Box
             sx={{
               fontSize: 13,
-              color: 'text.secondary',
+              color: 'tone.gray.600',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

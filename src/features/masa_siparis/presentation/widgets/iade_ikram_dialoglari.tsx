@@ -52,7 +52,7 @@ export function IadeMiktarSheet({ satir, onIadeEt, onClose }: IadeMiktarSheetPro
           fontSize: 14,
         }}
       >
-        <Box sx={{ color: 'text.secondary' }}>Mevcut Miktar:</Box>
+        <Box sx={{ color: 'tone.gray.600' }}>Mevcut Miktar:</Box>
         <Box sx={{ fontWeight: 700, color: 'text.primary' }}>{`${q(max)} ${satir.birim ?? 'adet'}`}</Box>
       </Box>
       <Box sx={{ mt: 2, fontSize: 13, fontWeight: 600, color: 'tone.gray.700', textAlign: 'center' }}>
@@ -85,7 +85,7 @@ export function IadeMiktarSheet({ satir, onIadeEt, onClose }: IadeMiktarSheetPro
         <SheetButonu
           label={`${q(miktar)} Adet İade Et`}
           variant="contained"
-          color="material.red.500"
+          color="material.red.700"
           icon={Check}
           onClick={() => onIadeEt(miktar)}
         />
@@ -124,7 +124,7 @@ const IKRAM: AciklamaDialogMetni = {
   not: 'Bu açıklama ikram kaydı ile birlikte saklanacaktır.',
   onay: 'İkram Et',
   onayIcon: CardGiftcardRounded,
-  renk: 'material.green.600',
+  renk: 'material.green.800',
   soluk: 'material.green.50',
   notArkaPlan: 'material.green.50',
 };
@@ -137,7 +137,7 @@ const IADE: AciklamaDialogMetni = {
   not: 'Bu açıklama iade kaydı ile birlikte saklanacaktır.',
   onay: 'İade Et',
   onayIcon: Check,
-  renk: 'material.red.500',
+  renk: 'material.red.700',
   soluk: 'material.red.50',
   notArkaPlan: 'material.orange.50',
 };

@@ -135,6 +135,7 @@ export function KayitliFiyatDegistirSheet({
               label="İkram"
               variant="contained"
               color={AMBER}
+              textColor="tone.gray.800"
               icon={CardGiftcardRounded}
               onClick={ikram}
               disabled={busy}
@@ -146,6 +147,7 @@ export function KayitliFiyatDegistirSheet({
               label="İkramı Geri Al"
               variant="contained"
               color={AMBER_DARK}
+              textColor="tone.gray.800"
               icon={UndoRounded}
               onClick={ikramGeriAl}
               disabled={busy}
@@ -166,7 +168,7 @@ export function KayitliFiyatDegistirSheet({
         <SheetButonu
           label="Değiştir"
           variant="contained"
-          color="material.green.500"
+          color="material.green.800"
           icon={Check}
           onClick={kaydet}
           disabled={busy}

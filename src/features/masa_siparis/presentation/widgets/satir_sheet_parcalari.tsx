@@ -230,6 +230,8 @@ export interface SheetButonuProps {
   onClick: () => void;
   /** A theme palette key. */
   color: string;
+  /** The label's colour on a contained button (default white). */
+  textColor?: string;
   variant: 'outlined' | 'contained';
   icon?: KitIcon;
   disabled?: boolean;
@@ -242,6 +244,7 @@ export function SheetButonu({
   label,
   onClick,
   color,
+  textColor = 'common.white',
   variant,
   icon: Icon,
   disabled = false,
@@ -258,11 +261,7 @@ export function SheetButonu({
       aria-label={label}
       aria-busy={busy || undefined}
       startIcon={
-        busy ? (
-          <CircularProgress size={16} sx={{ color: outlined ? color : 'common.white' }} />
-        ) : (
-          Icon && <Icon />
-        )
+        busy ? <CircularProgress size={16} sx={{ color: outlined ? color : textColor }} /> : Icon && <Icon />
       }
       sx={{
         flex,
@@ -278,7 +277,7 @@ export function SheetButonu({
               borderColor: color,
               '&:hover': { borderColor: color, bgcolor: 'transparent' },
             }
-          : { bgcolor: color, color: 'common.white', '&:hover': { bgcolor: color } }),
+          : { bgcolor: color, color: textColor, '&:hover': { bgcolor: color } }),
       }}
     >
       {label}

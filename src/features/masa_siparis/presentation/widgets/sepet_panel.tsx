@@ -257,7 +257,7 @@ export const SepetPanel = memo(function SepetPanel({
           >
             <RemoveShoppingCartOutlined sx={{ fontSize: 36, mb: 0.5 }} />
             <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.secondary' }}>Sepet boş</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.disabled' }}>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
               Ürün eklemek için yukarıdan seçin
             </Typography>
           </Box>

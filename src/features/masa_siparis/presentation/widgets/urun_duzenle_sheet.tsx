@@ -61,7 +61,7 @@ function hazirAciklamaSilinsinMi(text: string): Promise<boolean | undefined> {
       </Box>
       <ButonSatiri>
         <SheetButonu label="İptal" variant="outlined" color="tone.gray.500" onClick={() => close(false)} />
-        <SheetButonu label="Sil" variant="contained" color="material.red.500" onClick={() => close(true)} />
+        <SheetButonu label="Sil" variant="contained" color="material.red.700" onClick={() => close(true)} />
       </ButonSatiri>
     </Box>
   ));
@@ -270,7 +270,7 @@ export function UrunDuzenleSheet({
           <SheetButonu
             label="Sil"
             variant="outlined"
-            color="material.red.500"
+            color="material.red.700"
             icon={DeleteOutline}
             onClick={() => {
               onClose();
@@ -282,7 +282,7 @@ export function UrunDuzenleSheet({
         <SheetButonu
           label="Kaydet"
           variant="contained"
-          color="material.green.500"
+          color="material.green.800"
           icon={Check}
           onClick={kaydet}
           flex={2}

@@ -41,8 +41,8 @@ function SatirTile({ satir, hedef, onTap }: { satir: SiparisSatir; hedef: boolea
         textAlign: 'left',
         borderRadius: '10px',
         border: '1.5px solid',
-        borderColor: hedef ? 'material.red.800' : 'material.blue.100',
-        bgcolor: hedef ? 'material.red.500' : 'material.blue.50',
+        borderColor: hedef ? 'material.red.900' : 'material.blue.100',
+        bgcolor: hedef ? 'material.red.700' : 'material.blue.50',
         color: hedef ? 'common.white' : 'text.primary',
         fontFamily: 'inherit',
       }}
@@ -64,7 +64,7 @@ function SatirTile({ satir, hedef, onTap }: { satir: SiparisSatir; hedef: boolea
         <Box sx={{ fontSize: 12, fontWeight: 700 }}>{`x${miktarText(satir.miktar, 1)}`}</Box>
       </Box>
       {not !== '' && (
-        <Box sx={{ mt: '2px', display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 11, opacity: 0.9 }}>
+        <Box sx={{ mt: '2px', display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 11 }}>
           <ChatBubbleOutline sx={{ fontSize: 12 }} />
           <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {not}
