@@ -666,7 +666,7 @@ function readmeText(result) {
     `Run of ${result.date}: ${result.machine.cores} cores (${result.machine.cpu}), ${load}; Chromium ${result.chromium}, headless.`,
     '',
     `First-screen JavaScript (what the login page fetched until its form stood, gzip as served): ` +
-      `**${(js.gzipBytes / 1000).toFixed(1)} kB** in ${js.files.length} file(s), goal <= ${FIRST_JS_GOAL_KB} kB: ` +
+      `**${(js.gzipBytes / 1000).toFixed(1)} kB** in ${js.files.length} ${js.files.length === 1 ? 'file' : 'files'}, goal <= ${FIRST_JS_GOAL_KB} kB: ` +
       (js.pass ? 'met.' : `**missed** by ${(js.gzipBytes / 1000 - FIRST_JS_GOAL_KB).toFixed(1)} kB.`),
     '',
     markdownTable(head, rows),
@@ -685,7 +685,20 @@ deadline.unref();
 const loadStart = machine().loadavg;
 console.log('Building the app ...');
 const build = buildApp();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const launch = () => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+let browser = await launch();
+/** A part is measured again, once, in a new browser when the browser went away under it (ended from outside). */
+async function inBrowser(what, measure) {
+  try {
+    return await measure(browser);
+  } catch (error) {
+    if (browser.isConnected()) throw error;
+    console.log(`The browser went away during ${what}; measuring it again in a new one.`);
+    browser = await launch();
+    result.restarts = (result.restarts ?? 0) + 1;
+    return measure(browser);
+  }
+}
 const result = {
   date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
   chromium: browser.version(),
@@ -699,10 +712,10 @@ try {
     console.log(`\nStarting the development server with ${size.label} ...`);
     const app = await startApp(build.dir, size);
     try {
-      result.firstScreenJs ??= await firstScreenJs(browser, app.url);
+      result.firstScreenJs ??= await inBrowser('the first screen', (b) => firstScreenJs(b, app.url));
       for (const cpu of CPUS) {
         console.log(`Measuring ${size.label} at ${cpu}x CPU ...`);
-        const run = await runOne(browser, app.url, size, cpu);
+        const run = await inBrowser(`${size.label} at ${cpu}x`, (b) => runOne(b, app.url, size, cpu));
         result.runs.push(run);
         printRun(run);
       }

@@ -68,9 +68,9 @@ const TYPES = {
 const COMPRESSED = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
 
 /**
- * Serves a build as a default static host would: gzip for text, validators (ETag, Last-Modified) and no
- * caching rule of its own, the app's index page for unknown paths, and the environment file pointed at the
- * given development server.
+ * Serves a build as a production host would: gzip for text, the build's hashed files cached for good, every
+ * other file revalidated (ETag), the app's index page for unknown paths, and the environment file pointed at
+ * the given development server.
  */
 export async function serveBuild(dir, apiPort, port) {
   const gzipped = new Map();
@@ -84,10 +84,11 @@ export async function serveBuild(dir, apiPort, port) {
     if (path === '/.env') body = Buffer.from(withServerPort(body.toString('utf8'), apiPort));
     const type = path === '/.env' ? 'text/plain' : (TYPES[extname(file)] ?? 'application/octet-stream');
     const etag = `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`;
+    const hashed = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(path);
     const headers = {
       'Content-Type': type,
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: etag,
-      'Last-Modified': statSync(file).mtime.toUTCString(),
       Vary: 'Accept-Encoding',
     };
     if (req.headers['if-none-match'] === etag) {
@@ -111,6 +112,17 @@ export async function serveBuild(dir, apiPort, port) {
  * Starts the development server with the large restaurant of the given size, in its own process group so it
  * can be stopped whole.
  */
+const servers = new Set();
+// A run that stops early (its time limit, an error) takes its development servers with it.
+process.on('exit', () => {
+  for (const stop of servers) stop();
+});
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+])
+  process.on(signal, () => process.exit(code));
+
 export async function startLargeServer({ tables, products, appUrl }) {
   const port = await freePort();
   const child = spawn(
@@ -137,16 +149,16 @@ export async function startLargeServer({ tables, products, appUrl }) {
     child.stdout.on('data', (chunk) => String(chunk).includes('development server on') && resolve());
     child.on('exit', (code) => reject(new Error(`development server ended (${code})`)));
   });
-  return {
-    port,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    },
+  const stop = () => {
+    servers.delete(stop);
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
   };
+  servers.add(stop);
+  return { port, stop };
 }
 
 /**

@@ -189,11 +189,24 @@ const loadStart = machine().loadavg;
 console.log('Building the app ...');
 const build = buildApp();
 const app = await startApp(build.dir, { tables: 500, products: 2000 });
-const browser = await puppeteer.launch({
-  executablePath: process.env.CHROME_PATH || chromiumPath(),
-  headless: true,
-  args: [...CHROMIUM_ARGS, '--no-sandbox'],
-});
+const launch = () =>
+  puppeteer.launch({
+    executablePath: process.env.CHROME_PATH || chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--no-sandbox'],
+  });
+let browser = await launch();
+/** A run is made again, once, in a new browser when the browser went away under it (ended from outside). */
+async function inBrowser(what, run) {
+  try {
+    return await run(browser);
+  } catch (error) {
+    if (browser.connected) throw error;
+    console.log(`The browser went away during ${what}; running it again in a new one.`);
+    browser = await launch();
+    return run(browser);
+  }
+}
 const result = {
   date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
   chromium: (await browser.version()).replace(/^[^/]*\//, ''),
@@ -205,9 +218,9 @@ try {
   const planRuns = [];
   for (let i = 0; i < RUNS; i++) {
     console.log(`Login page, run ${i + 1} of ${RUNS} ...`);
-    loginRuns.push(await loginPageRun(browser, app.url));
+    loginRuns.push(await inBrowser('the login page', (b) => loginPageRun(b, app.url)));
     console.log(`Table plan, run ${i + 1} of ${RUNS} ...`);
-    planRuns.push(await tablePlanRun(browser, app.url));
+    planRuns.push(await inBrowser('the table plan', (b) => tablePlanRun(b, app.url)));
   }
   result.lighthouse = loginRuns[0].lighthouseVersion;
   result.login = summarize(loginRuns);
