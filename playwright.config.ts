@@ -13,6 +13,14 @@ function chromiumPath(): string {
   }
 }
 
+// KUVERTO_APP_PORT and KUVERTO_DEV_PORT move both servers, so two checkouts can run their browser tests at once.
+const appPort = process.env.KUVERTO_APP_PORT || '5173';
+const devPort = process.env.KUVERTO_DEV_PORT || '8016';
+const serverEnv = {
+  KUVERTO_DEV_PORT: devPort,
+  KUVERTO_DEV_ORIGINS: `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
+};
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
@@ -23,7 +31,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.PW_REPORTERS ? JSON.parse(process.env.PW_REPORTERS) : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:5173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
     launchOptions: {
@@ -41,13 +49,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-server/main.ts --test',
-      url: 'http://127.0.0.1:8016/__test/health',
+      url: `http://127.0.0.1:${devPort}/__test/health`,
+      env: serverEnv,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: 'npx vite --port 5173 --strictPort --host 127.0.0.1',
-      url: 'http://127.0.0.1:5173',
+      command: `npx vite --port ${appPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${appPort}`,
+      env: serverEnv,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:8016';
+export const API = `http://127.0.0.1:${process.env.KUVERTO_DEV_PORT || '8016'}`;
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${API}/__test/reset`)).ok()).toBe(true);
