@@ -25,7 +25,14 @@ export interface CollectArgs {
   kullanici: string;
 }
 
-/** Takes units off the table into a sale; a row used up takes what still hangs under it along. */
+/** A remainder this small is nothing: the client neither shows nor sends it. */
+const KALAN_ESIGI = 0.001;
+
+/**
+ * Takes units off the table into a sale, quantities as they came (a third stays a third); a row
+ * used up takes what still hangs under it along. Free units go in proportion, and each part is
+ * worth what the row's amount drops by, so a table paid in several bills adds up to its amount.
+ */
 function take(state: RestaurantState, masaId: number, secim: Selection): SaleLine[] {
   const lines = tableLines(state, masaId);
   if (lines.length === 0) throw new Refusal('Masada tahsil edilecek ürün yok');
@@ -40,10 +47,13 @@ function take(state: RestaurantState, masaId: number, secim: Selection): SaleLin
   const taken: SaleLine[] = [];
   for (const [id, miktar] of wanted) {
     const l = line(state, id);
-    const toplam = round2((net(state, l) / l.miktar) * miktar);
-    taken.push({ ...l, miktar, ikramMiktar: Math.min(l.ikramMiktar, miktar), toplam });
-    l.ikramMiktar = Math.max(0, round2(l.ikramMiktar - miktar));
-    l.miktar = round2(l.miktar - miktar);
+    const before = net(state, l);
+    const kalan = l.miktar - miktar;
+    const ikramKalan = kalan <= KALAN_ESIGI ? 0 : l.ikramMiktar * (kalan / l.miktar);
+    const ikramGiden = l.ikramMiktar - ikramKalan;
+    l.miktar = kalan <= KALAN_ESIGI ? 0 : kalan;
+    l.ikramMiktar = ikramKalan;
+    taken.push({ ...l, miktar, ikramMiktar: ikramGiden, toplam: round2(before - net(state, l)) });
   }
   const gone = new Set(lines.filter((l) => l.miktar <= EPS).map((l) => l.id));
   for (const id of [...gone]) {

@@ -36,11 +36,13 @@ export function masaIslemleri<B extends SiparisTabani>(Base: B) {
     }
 
     async loadSonSatislar(): Promise<void> {
+      const masaId = this._masaId;
       await this.yenile(
         'satis',
-        () => this.repository.getSatisLogBugun(this._masaId),
+        () => this.repository.getSatisLogBugun(masaId),
         (satislar) => {
           this._sonSatislar = satislar;
+          this._sonSatislarMasaId = masaId;
         },
       );
     }

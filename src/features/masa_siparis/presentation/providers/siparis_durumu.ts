@@ -69,6 +69,8 @@ export abstract class SiparisDurumu extends ChangeNotifier {
   protected _aileler: readonly Aile[] = [];
   protected _standartAciklamalar: readonly StandartAciklama[] = [];
   protected _sonSatislar: readonly JsonMap[] = [];
+  /** The table today's sales were loaded for; another table's list is never shown. */
+  protected _sonSatislarMasaId = 0;
   protected _seciliKategori: UrunKategori | undefined;
   protected _seciliSatirIdleri = new Set<string>();
 
@@ -149,7 +151,7 @@ export abstract class SiparisDurumu extends ChangeNotifier {
     return this._standartAciklamalar;
   }
   get sonSatislar(): readonly JsonMap[] {
-    return this._sonSatislar;
+    return this._sonSatislarMasaId === this._masaId ? this._sonSatislar : [];
   }
   get seciliKategori(): UrunKategori | undefined {
     return this._seciliKategori;
