@@ -7,8 +7,10 @@ import {
   kitPalette,
   masaPalette,
   materialPalette,
+  parcaliPalette,
   qrPalette,
   satirPalette,
+  sonSatisPalette,
   tonePalette,
 } from '../../shared/theme/palette';
 
@@ -31,6 +33,8 @@ const options: ThemeOptions = {
     islem: islemPalette,
     qr: qrPalette,
     auth: authPalette,
+    parcali: parcaliPalette,
+    sonSatis: sonSatisPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },
   shape: { borderRadius: 12 },

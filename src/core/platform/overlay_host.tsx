@@ -33,6 +33,8 @@ export interface BottomSheetOptions extends OverlayOptions {
   dismissible?: boolean;
   /** Lifts the sheet above the on-screen keyboard (forms with text fields). */
   aboveKeyboard?: boolean;
+  /** While this answers true (work that must finish runs), nothing but the sheet itself closes it, Back included. */
+  held?: () => boolean;
 }
 
 export interface SnackBarOptions {
@@ -139,6 +141,7 @@ export function closeTopOverlay(): boolean {
   const top = [...overlays].reverse().find((o) => o.open);
   if (!top) return false;
   if (top.kind === 'dialog' && !backDismissible(top.dialog)) return true;
+  if (top.kind === 'sheet' && top.sheet?.held?.()) return true;
   top.close(undefined);
   return true;
 }
@@ -204,7 +207,7 @@ function SheetView({ entry: o }: { entry: OverlayEntry }) {
       anchor="bottom"
       open={o.open}
       onClose={() => {
-        if (o.sheet?.dismissible !== false) o.close(undefined);
+        if (o.sheet?.dismissible !== false && !o.sheet?.held?.()) o.close(undefined);
       }}
       slotProps={{
         paper: {

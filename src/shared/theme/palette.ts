@@ -1,6 +1,8 @@
 import { amber, blue, blueGrey, green, indigo, orange, pink, purple, red } from '@mui/material/colors';
 
-export { paletteColor } from '../../core/utils/colors';
+import { paletteColor } from '../../core/utils/colors';
+
+export { paletteColor };
 
 /**
  * Every colour of the app, set once. `app/theme` builds the MUI palette from these values; screens
@@ -147,6 +149,27 @@ export const islemPalette = {
   aileYonetim: T.emerald[700],
 } as const;
 
+/** The split-bill screen: the table side in blue, the bill in green, the extras by depth. */
+export const parcaliPalette = {
+  sol: { secili: '#EBF4FF', accent: '#4A90D9', baslik: '#1E5A96' },
+  sag: { secili: '#E8F5E9', accent: '#2E7D32', baslik: '#1B5E20' },
+  /** Extras at depth 1, 2, 3, 4, then again from the first. */
+  derinlik: ['#4A90D9', '#F57C00', '#9C27B0', '#2E7D32'],
+  geriAl: '#F57C00',
+  aile: '#9C27B0',
+  tumu: '#2E7D32',
+  nakit: '#2E7D32',
+  kart: '#1976D2',
+  veresiye: '#7B1FA2',
+  parcali: '#00796B',
+} as const;
+
+/** The last-sales sheet: the payment-type buttons, and a sale's colour by its payment name. */
+export const sonSatisPalette = {
+  buton: { nakit: '#4CAF50', kart: '#2196F3', veresiye: '#9C27B0', parcali: '#FF9800' },
+  odeme: { nakit: '#2E7D32', kart: '#1976D2', veresiye: '#7B1FA2', parcali: '#F57C00', diger: '#888888' },
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -165,6 +188,8 @@ export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
 export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
+export type ParcaliPalette = typeof parcaliPalette;
+export type SonSatisPalette = typeof sonSatisPalette;
 export type AuthPalette = typeof authPalette;
 
 declare module '@mui/material/styles' {
@@ -177,6 +202,8 @@ declare module '@mui/material/styles' {
     islem: IslemPalette;
     qr: QrPalette;
     auth: AuthPalette;
+    parcali: ParcaliPalette;
+    sonSatis: SonSatisPalette;
   }
   interface PaletteOptions {
     tone?: TonePalette;
@@ -187,6 +214,8 @@ declare module '@mui/material/styles' {
     islem?: IslemPalette;
     qr?: QrPalette;
     auth?: AuthPalette;
+    parcali?: ParcaliPalette;
+    sonSatis?: SonSatisPalette;
   }
 }
 
@@ -208,3 +237,9 @@ export function argb(value: number): string {
 export function withAlphaByte(hex: string, opacity: number): string {
   return argb((((Math.round(opacity * 255) & 0xff) << 24) | (argbOf(hex) & 0xffffff)) >>> 0);
 }
+
+/** An `sx` value: a palette key (or CSS colour) at an opacity. */
+export const paletteTint =
+  (color: string, opacity: number) =>
+  ({ palette }: { palette: object }): string =>
+    withAlphaByte(paletteColor(palette, color), opacity);

@@ -83,15 +83,26 @@ describe('moving quantities between the table and the bill', () => {
 
 describe('what the bill is worth and what it sends', () => {
   it.each([
-    { name: 'server total over the initial quantity', line: u('1', 3, { toplam: 30, birimFiyat: 12 }), price: 10 },
+    {
+      name: 'server total over the initial quantity',
+      line: u('1', 3, { toplam: 30, birimFiyat: 12 }),
+      price: 10,
+    },
     { name: 'no server total: the unit price', line: u('1', 3, { birimFiyat: 12 }), price: 12 },
-    { name: 'no initial quantity: the unit price', line: u('1', 0, { toplam: 30, birimFiyat: 12 }), price: 12 },
+    {
+      name: 'no initial quantity: the unit price',
+      line: u('1', 0, { toplam: 30, birimFiyat: 12 }),
+      price: 12,
+    },
     { name: 'a server total of 0 is free', line: u('1', 2, { toplam: 0, birimFiyat: 12 }), price: 0 },
   ])('unit price: $name', ({ line, price }) => expect(birimFiyatOf(line)).toBe(price));
 
   it('totals add the direct extras as the order summary does, not their extras', () => {
     const bill = [
-      u('1', 2, { birimFiyat: 10, ekstreler: [u('2', 2, { birimFiyat: 5, ekstreler: [u('3', 1, { birimFiyat: 7 })] })] }),
+      u('1', 2, {
+        birimFiyat: 10,
+        ekstreler: [u('2', 2, { birimFiyat: 5, ekstreler: [u('3', 1, { birimFiyat: 7 })] })],
+      }),
       u('4', 1, { birimFiyat: 3 }),
     ];
     expect(toplamOf(bill)).toBe(33);
@@ -110,7 +121,12 @@ describe('what the bill is worth and what it sends', () => {
   });
 
   it('counts visible lines per family, families ascending', () => {
-    const lines = [u('1', 1, { aile: 3 }), u('2', 1, { aile: 1 }), u('3', 1, { aile: 3 }), u('4', 0, { aile: 2 })];
+    const lines = [
+      u('1', 1, { aile: 3 }),
+      u('2', 1, { aile: 1 }),
+      u('3', 1, { aile: 3 }),
+      u('4', 0, { aile: 2 }),
+    ];
     expect(aileSayilari(lines)).toEqual([
       [1, 1],
       [3, 2],

@@ -116,7 +116,12 @@ export function aktarimYap(sag: ParcaliUrun[], line: ParcaliUrun, x: number): vo
  * Moves x of a bill line back to its table line, its extras in proportion. A bill line left with
  * nothing leaves the bill; answers whether it left.
  */
-export function geriAlmaYap(sol: readonly ParcaliUrun[], sag: ParcaliUrun[], line: ParcaliUrun, x: number): boolean {
+export function geriAlmaYap(
+  sol: readonly ParcaliUrun[],
+  sag: ParcaliUrun[],
+  line: ParcaliUrun,
+  x: number,
+): boolean {
   const r = line.orijinalMiktar > 0 ? x / line.orijinalMiktar : 0;
   line.miktar -= x;
   const kaynak = sol.find((u) => u.orijinalId === line.orijinalId);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { detayMiktarMetni, formatSatisTarihi, odemeTipiRenk, satisDetayFromJson, sonSatisFromJson } from './son_satis';
+import {
+  detayMiktarMetni,
+  formatSatisTarihi,
+  odemeTipiRenk,
+  satisDetayFromJson,
+  sonSatisFromJson,
+} from './son_satis';
 
 describe('a sale of today', () => {
   it('reads its id from islem_id, else id, else 0, and fills what is missing', () => {
@@ -12,17 +18,22 @@ describe('a sale of today', () => {
     });
     expect(sonSatisFromJson({ id: 3 }).islemId).toBe(3);
     expect(sonSatisFromJson({}).islemId).toBe(0);
-    expect(satisDetayFromJson({ miktar: 'x' })).toEqual({ urunAdi: '-', miktar: 0, birimFiyat: 0, toplam: 0 });
+    expect(satisDetayFromJson({ miktar: 'x' })).toEqual({
+      urunAdi: '-',
+      miktar: 0,
+      birimFiyat: 0,
+      toplam: 0,
+    });
   });
 
   it.each([
-    ['Nakit', '#2E7D32'],
-    ['Kredi Kartı', '#1976D2'],
-    ['K.Kartı', '#1976D2'],
-    ['Veresiye', '#7B1FA2'],
-    ['Parçalı', '#F57C00'],
-    ['PARÇALI', '#888888'],
-    ['Bilinmiyor', '#888888'],
+    ['Nakit', 'nakit'],
+    ['Kredi Kartı', 'kart'],
+    ['K.Kartı', 'kart'],
+    ['Veresiye', 'veresiye'],
+    ['Parçalı', 'parcali'],
+    ['PARÇALI', 'diger'],
+    ['Bilinmiyor', 'diger'],
   ])('payment name %s is %s', (ad, renk) => expect(odemeTipiRenk(ad)).toBe(renk));
 
   it.each([

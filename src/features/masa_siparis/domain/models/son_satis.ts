@@ -1,4 +1,11 @@
-import { firstPresent, lenientDate, lenientInt, lenientReal, textForm, type JsonMap } from '../../../../core/utils/json_readers';
+import {
+  firstPresent,
+  lenientDate,
+  lenientInt,
+  lenientReal,
+  textForm,
+  type JsonMap,
+} from '../../../../core/utils/json_readers';
 
 /** One of today's sales of a table, read from the server's row. */
 export interface SonSatis {
@@ -44,17 +51,20 @@ export function satisDetayFromJson(json: JsonMap): SatisDetaySatiri {
 /** A sold quantity without decimals, halves rounded away from zero. */
 export const detayMiktarMetni = (q: number): string => String(Math.sign(q) * Math.round(Math.abs(q)));
 
-/** The payment name's colour: the first rule whose word the lower-cased name holds. */
-const RENKLER: [kelimeler: string[], renk: string][] = [
-  [['nakit'], '#2E7D32'],
-  [['kredi', 'kart'], '#1976D2'],
-  [['veresiye'], '#7B1FA2'],
-  [['parçalı', 'parcali'], '#F57C00'],
+/** Which colour a sale's payment name takes. */
+export type OdemeRengi = 'nakit' | 'kart' | 'veresiye' | 'parcali' | 'diger';
+
+/** The first rule whose word the lower-cased payment name holds. */
+const RENKLER: [kelimeler: string[], renk: OdemeRengi][] = [
+  [['nakit'], 'nakit'],
+  [['kredi', 'kart'], 'kart'],
+  [['veresiye'], 'veresiye'],
+  [['parçalı', 'parcali'], 'parcali'],
 ];
 
-export function odemeTipiRenk(odemeAdi: string): string {
+export function odemeTipiRenk(odemeAdi: string): OdemeRengi {
   const ad = odemeAdi.toLowerCase();
-  return RENKLER.find(([kelimeler]) => kelimeler.some((k) => ad.includes(k)))?.[1] ?? '#888888';
+  return RENKLER.find(([kelimeler]) => kelimeler.some((k) => ad.includes(k)))?.[1] ?? 'diger';
 }
 
 const AYLAR = [

@@ -34,7 +34,10 @@ describe('paying split bills against the sample restaurant', () => {
     move(first.bill, 'Baklava', (b) => b.kesirEkle(3));
     expect(first.bill.sagToplam).toBeCloseTo(95 + 260 / 3, 9);
     expect(first.bill.solToplam + first.bill.sagToplam).toBeCloseTo(amount, 9);
-    expect(await first.bill.hesapAlKaydet('nakit')).toEqual({ basarili: true, metin: 'Parçalı hesap alındı' });
+    expect(await first.bill.hesapAlKaydet('nakit')).toEqual({
+      basarili: true,
+      metin: 'Parçalı hesap alındı',
+    });
     expect(lastBody(server, 'parcali-hesap-al/kaydet').satirlar).toEqual([
       { id: expect.any(Number), miktar: 1 },
       { id: expect.any(Number), miktar: 1 / 3 },

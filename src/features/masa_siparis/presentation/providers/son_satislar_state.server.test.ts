@@ -53,7 +53,11 @@ describe("today's sales of a table against the sample restaurant", () => {
       odeme_json: parcalar,
     });
     await settle();
-    expect([sheet.satislar[0].odemeAdi, sheet.acikMi(satis.islemId), sheet.mesgul]).toEqual(['Parçalı', true, false]);
+    expect([sheet.satislar[0].odemeAdi, sheet.acikMi(satis.islemId), sheet.mesgul]).toEqual([
+      'Parçalı',
+      true,
+      false,
+    ]);
   });
 
   it("answers a refusal with the server's text, and never shows another table's sales", async () => {

@@ -104,7 +104,7 @@ export class SonSatislarState extends ChangeNotifier {
     if (this._mesgul) return undefined;
     this._mesgul = true;
     this.notifyListeners();
-    let ok = false;
+    let ok: boolean;
     try {
       ok = await call();
     } finally {

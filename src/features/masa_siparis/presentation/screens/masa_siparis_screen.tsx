@@ -2,9 +2,11 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PercentRounded from '@mui/icons-material/PercentRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
@@ -43,6 +45,7 @@ import { showTopluFiyatSheet } from '../widgets/toplu_fiyat_sheet';
 import { tumIkramGeriAl, tumUrunIkram } from '../widgets/tum_ikram_dialog';
 import { showUrunGirisSureleriSheet } from '../widgets/urun_giris_sureleri_sheet';
 import { UrunlerPanel } from '../widgets/urunler_panel';
+import { parcaliHesapAc, sonSatislarAc } from './hesap_acicilari';
 import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
 import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
 
@@ -277,6 +280,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         ...tile('KVR_ISK_MASA_INDIRIM', 'İndirim', PercentRounded, 'indirim', () =>
           showIskontoSheet(siparis, isShown),
         ),
+        ...tile('KVR_TAH_PARCALI_HESAP_AL', 'Parçalı Hesap Al', ReceiptLongRounded, 'parcaliHesap', () =>
+          parcaliHesapAc({ siparis, masaId, masaAdi, navigator, isShown }),
+        ),
       ],
       [
         ...tile('KVR_EADISYON_GONDER', 'E-Adisyon', SendRounded, 'eadisyon', () =>
@@ -285,13 +291,16 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         ...tile('KVR_ISK_TOPLU_FIYAT', 'Toplu Fiyat', LocalOfferRounded, 'topluFiyat', () =>
           showTopluFiyatSheet(siparis, isShown),
         ),
+        ...tile('KVR_SON_SATISLAR_GORME', 'Son Satış', HistoryRounded, 'sonSatis', () =>
+          sonSatislarAc({ siparis, isShown }),
+        ),
       ],
     ];
     const lastRow = tile('KVR_URUN_GIRIS_SURELERI', 'Ürn.Süre', AccessTimeRounded, 'urunSure', () =>
       showUrunGirisSureleriSheet(siparis),
     );
     void showDigerIslemlerSheet(rows, lastRow);
-  }, [registry, mounted, siparis, tahsilat]);
+  }, [registry, mounted, siparis, tahsilat, masaId, masaAdi, navigator]);
 
   // The line actions read the user and the screen at the moment they run.
   const gosteriliyor = useCallback(() => mounted.current, [mounted]);
