@@ -155,13 +155,15 @@ export const parcaliPalette = {
   sag: { secili: '#E8F5E9', accent: '#2E7D32', baslik: '#1B5E20' },
   /** Extras at depth 1, 2, 3, 4, then again from the first. */
   derinlik: ['#4A90D9', '#F57C00', '#9C27B0', '#2E7D32'],
-  geriAl: '#F57C00',
-  aile: '#9C27B0',
-  tumu: '#2E7D32',
-  nakit: '#2E7D32',
-  kart: '#1976D2',
-  veresiye: '#7B1FA2',
-  parcali: '#00796B',
+  /** The moves back, and the bar's buttons: shades dark enough for their labels on white and on tints. */
+  geriAl: T.orange[700],
+  geriAlMetin: '#9A3412',
+  aile: M.purple[500],
+  tumu: M.green[900],
+  nakit: M.green[900],
+  kart: M.blue[800],
+  veresiye: M.purple[700],
+  parcali: '#00695C',
 } as const;
 
 /** The last-sales sheet: the payment-type buttons, and a sale's colour by its payment name. */

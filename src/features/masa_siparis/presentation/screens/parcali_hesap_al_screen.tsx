@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import { useBackGuard, useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
-import { ScreenAppBar } from '../../../../shared/widgets/screen_app_bar';
 import { gorunur } from '../../domain/models/parcali_hesap';
 import {
   ParcaliHesapAlState,
@@ -95,7 +95,16 @@ export function ParcaliHesapAlScreen({ masaAdi, siparis }: ParcaliHesapAlScreenP
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar title={`Parçalı Hesap Al - ${masaAdi}`} />
+      <AppBar position="static" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+        <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
+          <IconButton aria-label="Geri" onClick={() => void navigator.maybePop()} edge="start">
+            <ArrowBackIosNewRounded fontSize="small" />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600 }}>
+            {`Parçalı Hesap Al - ${masaAdi}`}
+          </Typography>
+        </Toolbar>
+      </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
         <Panel
           label="Masa Ürünleri"
@@ -151,7 +160,7 @@ export function ParcaliHesapAlScreen({ masaAdi, siparis }: ParcaliHesapAlScreenP
             state.sagUrunler.length > 0 && (
               <KesirFooter
                 baslik="GERİ AL"
-                renk="parcali.geriAl"
+                renk="parcali.geriAlMetin"
                 onKesir={(n) => bildir(holder.kesirCikar(n))}
                 tumu={{
                   label: 'Tümü Geri Al',
@@ -162,7 +171,7 @@ export function ParcaliHesapAlScreen({ masaAdi, siparis }: ParcaliHesapAlScreenP
                   label: 'Aile Geri Al',
                   color: 'parcali.aile',
                   onTap: () =>
-                    void aileSec(holder.geriAlinacakAileler(), 'Aileyi Geri Al', 'parcali.geriAl', (a) =>
+                    void aileSec(holder.geriAlinacakAileler(), 'Aileyi Geri Al', 'parcali.geriAlMetin', (a) =>
                       holder.aileyiGeriAl(a),
                     ),
                 }}

@@ -129,7 +129,6 @@ export function UrunSatiri({
       <ButtonBase
         onClick={onTap}
         aria-pressed={secili}
-        aria-label={`${urun.urunAdi}, ${formatMiktar(urun.miktar)}, ${para(degerOf(urun))}`}
         sx={{
           width: '100%',
           display: 'flex',
@@ -171,7 +170,7 @@ export function UrunSatiri({
         </Box>
         <Box
           component="span"
-          aria-label={`Aile ${urun.aile}`}
+          title={`Aile ${urun.aile}`}
           sx={{
             ml: 1,
             minWidth: 28,

@@ -237,7 +237,7 @@ function SatisKart({
                 px: 1,
                 minHeight: 32,
                 borderRadius: '8px',
-                color: 'tone.red.600',
+                color: 'tone.red.800',
                 fontSize: 12,
                 fontWeight: 600,
                 fontFamily: 'inherit',
@@ -360,9 +360,11 @@ export function SonSatislarSheet({
 
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-      <Box sx={{ px: 2, pt: 1, pb: 1.5, bgcolor: 'islem.sonSatis', color: 'common.white', flexShrink: 0 }}>
+      <Box
+        sx={{ px: 2, pt: 1, pb: 1.5, bgcolor: 'material.blueGrey.700', color: 'common.white', flexShrink: 0 }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: tint('common.white', 0.6) }} />
+          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(255, 255, 255, 0.6)' }} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <HistoryRounded />
@@ -374,7 +376,7 @@ export function SonSatislarSheet({
               px: 1.25,
               py: '2px',
               borderRadius: 999,
-              bgcolor: tint('common.white', 0.2),
+              bgcolor: 'rgba(0, 0, 0, 0.25)',
               fontSize: 12,
               fontWeight: 600,
             }}
@@ -424,7 +426,16 @@ export function SonSatislarSheet({
           bgcolor: 'background.paper',
         }}
       >
-        <Button fullWidth variant="outlined" onClick={onClose} sx={{ height: 44 }}>
+        <Button
+          fullWidth
+          onClick={onClose}
+          sx={{
+            height: 44,
+            bgcolor: 'tone.gray.100',
+            color: 'text.primary',
+            '&:hover': { bgcolor: 'tone.gray.200' },
+          }}
+        >
           Kapat
         </Button>
       </Box>

@@ -1,0 +1,93 @@
+import { expectAccessible } from './accessibility';
+import { expect, test, type Page } from './fixtures';
+import { login, openTable, resetServer, tableCard } from './helpers';
+
+const basket = (page: Page) => page.getByTestId('sepet-panel');
+const total = (page: Page) => page.getByTestId('masa-toplam');
+const source = (page: Page) => page.getByRole('region', { name: 'Masa Ürünleri' });
+const bill = (page: Page) => page.getByRole('region', { name: 'Hesaba Eklenecek' });
+/** A line's row on one side of the split bill, by the texts it shows. */
+const row = (side: ReturnType<typeof source>, ...texts: string[]) =>
+  texts.reduce(
+    (rows, t) => rows.filter({ hasText: t }),
+    side.getByRole('button').filter({ hasText: texts[0] }),
+  );
+
+async function menu(page: Page, tile: string): Promise<void> {
+  await basket(page).getByRole('button', { name: 'Diğer' }).click();
+  await expect(page.getByText('Diğer İşlemler')).toBeVisible();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('pays one line and half of another in cash, then changes that sale to card and returns it to the table', async ({
+  page,
+}) => {
+  await login(page, 'yonetici');
+  await openTable(page, 'Salon 5');
+  await expect(total(page)).toHaveText('510,00');
+  await menu(page, 'Parçalı Hesap Al');
+  await expect(page.getByRole('heading', { name: 'Parçalı Hesap Al - Salon 5' })).toBeVisible();
+  await expect(source(page)).toContainText('Kalan: 510,00');
+
+  await row(source(page), 'Latte').click();
+  await page.getByRole('button', { name: 'Hesaba Ekle' }).click();
+  await row(source(page), 'Baklava').click();
+  await source(page).getByRole('button', { name: '½' }).click();
+  await expect(row(bill(page), 'Latte', '95,00')).toBeVisible();
+  await expect(row(bill(page), 'Baklava', '½', '130,00')).toBeVisible();
+  await expect(page.getByTestId('hesap-tutari')).toHaveText('Tutar: 225,00');
+  await expect(source(page)).toContainText('Kalan: 285,00');
+  await page.screenshot({ path: 'docs/parcali_hesap_al.png', animations: 'disabled' });
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Nakit', exact: true }).click();
+  await expect(page.getByText('Parçalı hesap alındı')).toBeVisible();
+  await expect(page).toHaveURL(/\/masa-planlari$/);
+  await expect(tableCard(page, 'Salon 5')).toContainText('285,00');
+
+  await tableCard(page, 'Salon 5').click();
+  await expect(total(page)).toHaveText('285,00');
+  await menu(page, 'Son Satış');
+  const sales = page.getByRole('list', { name: 'Satışlar' });
+  const sale = sales.getByRole('listitem').first();
+  await expect(sale).toContainText('Nakit');
+  await expect(sale).toContainText('₺225,00');
+  await sale.getByRole('button', { name: 'Detay Göster' }).click();
+  const rows = sale.getByRole('table', { name: 'Satış Detayı' }).getByRole('row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(1)).toContainText('Latte');
+  await expect(rows.nth(2)).toContainText('Baklava');
+  await page.screenshot({ path: 'docs/son_satislar.png', animations: 'disabled' });
+
+  await sale.getByRole('button', { name: 'K.Kartı' }).click();
+  await expect(page.getByText('"K.Kartı" olarak değiştirilsin mi?')).toBeVisible();
+  await page.getByRole('button', { name: 'Evet, Değiştir' }).click();
+  await expect(page.getByText('Ödeme tipi değiştirildi')).toBeVisible();
+  await expect(sale).toContainText('Kredi Kartı');
+  await expect(sale.getByRole('button', { name: 'Detayı Gizle' })).toBeVisible();
+
+  await sale.getByRole('button', { name: 'Geriye At' }).click();
+  await expect(
+    page.getByText('Dikkat: İşlem masaya geri alındığında güncel tarihe geçecektir.'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'docs/son_satis_geri_al.png', animations: 'disabled' });
+  await page.getByRole('button', { name: 'Geri Al', exact: true }).click();
+  await expect(page.getByText('Satış masaya geri alındı')).toBeVisible();
+  await expect(page.getByText('Bugünkü Satışlar')).toHaveCount(0);
+  await expect(total(page)).toHaveText('510,00');
+});
+
+test('Back leaves the split bill without paying and the order screen stays', async ({ page }) => {
+  await login(page, 'yonetici');
+  await openTable(page, 'Salon 5');
+  await menu(page, 'Parçalı Hesap Al');
+  await row(source(page), 'Latte').click();
+  await page.getByRole('button', { name: 'Hesaba Ekle' }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Salon 5', exact: true })).toBeVisible();
+  await expect(total(page)).toHaveText('510,00');
+});
