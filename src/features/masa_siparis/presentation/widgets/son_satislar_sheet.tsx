@@ -117,7 +117,13 @@ function DetayBolumu({ satirlar }: { satirlar: readonly SatisDetaySatiri[] | und
       </Box>
     );
   }
-  const columns = '1fr 48px 72px 72px';
+  const satir = {
+    display: 'grid',
+    gridTemplateColumns: '1fr 48px 72px 72px',
+    gap: 0.5,
+    px: 1,
+    py: 0.5,
+  } as const;
   return (
     <Box sx={{ mt: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5, fontSize: 13, fontWeight: 600 }}>
@@ -129,18 +135,7 @@ function DetayBolumu({ satirlar }: { satirlar: readonly SatisDetaySatiri[] | und
         aria-label="Satış Detayı"
         sx={{ fontSize: 12, borderRadius: '8px', overflow: 'hidden' }}
       >
-        <Box
-          role="row"
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: columns,
-            gap: 0.5,
-            px: 1,
-            py: 0.5,
-            bgcolor: 'tone.gray.100',
-            fontWeight: 600,
-          }}
-        >
+        <Box role="row" sx={{ ...satir, bgcolor: 'tone.gray.100', fontWeight: 600 }}>
           <Box role="columnheader">Ürün</Box>
           <Box role="columnheader" sx={{ textAlign: 'right' }}>
             Miktar
@@ -156,14 +151,7 @@ function DetayBolumu({ satirlar }: { satirlar: readonly SatisDetaySatiri[] | und
           <Box
             key={i}
             role="row"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: columns,
-              gap: 0.5,
-              px: 1,
-              py: 0.5,
-              bgcolor: i % 2 === 1 ? 'tone.gray.50' : 'background.paper',
-            }}
+            sx={{ ...satir, bgcolor: i % 2 === 1 ? 'tone.gray.50' : 'background.paper' }}
           >
             <Box role="cell" sx={hucre}>
               {d.urunAdi}
