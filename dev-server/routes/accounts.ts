@@ -1,4 +1,4 @@
-import { cariBakiye } from '../data/balances';
+import { customerBalance } from '../data/collection_checks';
 import { addCustomer, searchCustomers } from '../data/customers';
 import { ok, str } from '../http';
 import type { DevContext } from './index';
@@ -19,7 +19,7 @@ export function registerAccounts({ router, state }: DevContext): void {
         vergi_dairesi: c.vergiDairesi ?? null,
         adres: c.adres ?? null,
         email: c.email ?? null,
-        bakiye: cariBakiye(state, c.id),
+        bakiye: customerBalance(state, c.id),
       })),
     ),
   );

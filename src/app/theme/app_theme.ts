@@ -11,6 +11,7 @@ import {
   qrPalette,
   satirPalette,
   sonSatisPalette,
+  tahsilatPalette,
   tonePalette,
 } from '../../shared/theme/palette';
 
@@ -35,6 +36,7 @@ const options: ThemeOptions = {
     auth: authPalette,
     parcali: parcaliPalette,
     sonSatis: sonSatisPalette,
+    tahsilat: tahsilatPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },
   shape: { borderRadius: 12 },

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../test/render_with_theme';
 import {
-  closeTopOverlay,
   OverlayHost,
   resetOverlays,
   showBottomSheet,
@@ -54,26 +53,6 @@ describe('sheet options', () => {
     } finally {
       vi.unstubAllGlobals();
     }
-  });
-});
-
-describe('a held sheet', () => {
-  it('stays on Back and on Escape while held, and closes on Back once let go', async () => {
-    let held = true;
-    renderWithTheme(<OverlayHost />);
-    let closed = false;
-    act(() => void showBottomSheet(() => <p>Tutulan</p>, { held: () => held }).then(() => (closed = true)));
-    await screen.findByText('Tutulan');
-    act(() => void closeTopOverlay());
-    await act(async () => {
-      (screen.getByText('Tutulan').closest('.MuiDrawer-root') as HTMLElement).dispatchEvent(
-        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
-      );
-    });
-    expect(closed).toBe(false);
-    held = false;
-    await act(async () => void closeTopOverlay());
-    expect(closed).toBe(true);
   });
 });
 

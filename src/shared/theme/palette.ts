@@ -172,6 +172,26 @@ export const sonSatisPalette = {
   odeme: { nakit: '#2E7D32', kart: '#1976D2', veresiye: '#7B1FA2', parcali: '#F57C00', diger: '#888888' },
 } as const;
 
+/** The collection sheets and the customer pickers: payment kinds, bands and accents. */
+export const tahsilatPalette = {
+  nakit: '#81C784',
+  krediKarti: '#64B5F6',
+  havale: '#1976D2',
+  veresiye: '#4DB6AC',
+  onayla: '#4CAF50',
+  pasif: '#E0E0E0',
+  band: 'linear-gradient(90deg, #FF9800 0%, #F57C00 100%)',
+  efaturaBand: 'linear-gradient(90deg, #E65100 0%, #EF6C00 100%)',
+  efatura: '#E65100',
+  sonSatisBand: 'linear-gradient(90deg, #9C27B0 0%, #7B1FA2 100%)',
+  mor: '#7B1FA2',
+  morPale: '#F3E5F5',
+  teal: '#00796B',
+  tealPale: '#E0F2F1',
+  yesil: '#2E7D32',
+  yesilPale: '#E8F5E9',
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -192,6 +212,7 @@ export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
 export type ParcaliPalette = typeof parcaliPalette;
 export type SonSatisPalette = typeof sonSatisPalette;
+export type TahsilatPalette = typeof tahsilatPalette;
 export type AuthPalette = typeof authPalette;
 
 declare module '@mui/material/styles' {
@@ -206,6 +227,7 @@ declare module '@mui/material/styles' {
     auth: AuthPalette;
     parcali: ParcaliPalette;
     sonSatis: SonSatisPalette;
+    tahsilat: TahsilatPalette;
   }
   interface PaletteOptions {
     tone?: TonePalette;
@@ -218,6 +240,7 @@ declare module '@mui/material/styles' {
     auth?: AuthPalette;
     parcali?: ParcaliPalette;
     sonSatis?: SonSatisPalette;
+    tahsilat?: TahsilatPalette;
   }
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cariBakiye } from '../../../../../dev-server/data/balances';
+import { customerBalance } from '../../../../../dev-server/data/collection_checks';
 import { control, lastBody, useDevServer } from '../../../../test/dev_server';
 import { ParcaliHesapAlState } from './parcali_hesap_al_state';
 import { SiparisProvider } from './siparis_provider';
@@ -70,11 +70,11 @@ describe('paying split bills against the sample restaurant', () => {
 
   it('a bill on credit goes on the customer account and raises its balance', async () => {
     const { bill } = await open(5, 'Salon 5');
-    const balance = cariBakiye(server.state, 3);
+    const balance = customerBalance(server.state, 3);
     move(bill, 'Baklava', (b) => b.tumunuEkle());
     expect(await bill.hesapAlKaydet('veresiye', 3)).toMatchObject({ basarili: true });
     expect(lastBody(server, 'parcali-hesap-al/kaydet')).toMatchObject({ odeme_tipi: 'veresiye', cari_id: 3 });
-    expect(cariBakiye(server.state, 3)).toBe(balance + 260);
+    expect(customerBalance(server.state, 3)).toBe(balance + 260);
   });
 
   it('refuses an empty bill without a call, and keeps the bill after a refused payment', async () => {

@@ -14,7 +14,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Button, ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
 import { useNotifier } from '../../../../core/platform/holder_registry';
-import { showBottomSheet, showDialog } from '../../../../core/platform/overlay_host';
+import { showBottomSheet, showDialog, useOverlayDismissLock } from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
@@ -313,6 +313,8 @@ export function SonSatislarSheet({
 }: SonSatislarSheetProps) {
   const mounted = useMountedRef();
   const state = useNotifier(holder);
+  // While a sale is being changed, nothing but the sheet's own outcome closes it.
+  useOverlayDismissLock(state.mesgul);
   useEffect(() => {
     void holder.yukle();
   }, [holder]);
@@ -453,7 +455,7 @@ export interface SonSatislarCallbacks {
   onOdemeTipiDegisti: () => void;
 }
 
-/** Opens the last-sales sheet for the open table; it cannot be closed while a change of a sale runs. */
+/** Opens the last-sales sheet for the open table. */
 export function showSonSatislarSheet(
   siparis: SiparisProvider,
   callbacks: SonSatislarCallbacks,
@@ -468,6 +470,6 @@ export function showSonSatislarSheet(
         onOdemeTipiDegisti={callbacks.onOdemeTipiDegisti}
       />
     ),
-    { label: 'Bugünkü Satışlar', maxHeightFraction: 0.85, dragHandle: false, held: () => state.mesgul },
+    { label: 'Bugünkü Satışlar', maxHeightFraction: 0.85, dragHandle: false },
   ).then(() => state.dispose());
 }
