@@ -98,6 +98,11 @@ export function odemeIslemleri<B extends SiparisTabani>(Base: B) {
       };
     }
 
+    /** Why the whole table cannot be collected now (lines not loaded, unsent lines, nothing to pay). */
+    tahsilatEngeli(): string | undefined {
+      return this._satirlarYuklenemedi ? SATIRLAR_YUKLENEMEDI : tahsilatEngeli(this._satirlar);
+    }
+
     /**
      * Collects the whole table in one payment of its payable total, unless `tahsilatEngeli` refuses;
      * `gonderiliyor` runs before the table's lines are read again. The collection goes out only when
@@ -108,8 +113,8 @@ export function odemeIslemleri<B extends SiparisTabani>(Base: B) {
       odemeTipi: OdemeTipi,
       { gonderiliyor }: { gonderiliyor?: () => void } = {},
     ): Promise<MasaTahsilatSonucu> {
-      const engel = tahsilatEngeli(this._satirlar);
-      if (engel !== undefined && !this._satirlarYuklenemedi) return { durum: 'reddedildi', mesaj: engel };
+      const engel = this.tahsilatEngeli();
+      if (engel !== undefined) return { durum: 'reddedildi', mesaj: engel };
       const gosterilen = this.ozet.toplamTutar;
       const sonuc = await this.korumaliTahsilat({
         masaId: this._masaId,

@@ -1,14 +1,17 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import CallSplitRounded from '@mui/icons-material/CallSplitRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PercentRounded from '@mui/icons-material/PercentRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
+import VerticalSplitRounded from '@mui/icons-material/VerticalSplitRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import {
@@ -48,6 +51,12 @@ import { UrunlerPanel } from '../widgets/urunler_panel';
 import { parcaliHesapAc, sonSatislarAc } from './hesap_acicilari';
 import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
 import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
+import {
+  efaturaCariSec,
+  parcaliTahsilat,
+  veresiyeTahsilat,
+  type TahsilatBaglami,
+} from './tahsilat_acilislari';
 
 export interface MasaSiparisScreenProps {
   masaId: number;
@@ -222,6 +231,13 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     if (current?.ayarlar.masaKayitSonrasiDonus && mounted.current) navigator.pop();
   }, [siparis, masaAdi, mounted, registry, masaProvider, navigator]);
 
+  // After a collection the waiter is taken back half a second later, if still here.
+  const ekraniKapat = useCallback(() => {
+    setTimeout(() => {
+      if (mounted.current) navigator.pop();
+    }, CLOSE_AFTER_COLLECTION_MS);
+  }, [mounted, navigator]);
+
   const tahsilat = useCallback(
     async (odemeTipi: OdemeTipi) => {
       let closeProgress: (() => void) | undefined;
@@ -241,11 +257,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         return;
       }
       ToastHelper.showSuccess(sonuc.mesaj);
-      setTimeout(() => {
-        if (mounted.current) navigator.pop();
-      }, CLOSE_AFTER_COLLECTION_MS);
+      ekraniKapat();
     },
-    [registry, mounted, navigator],
+    [registry, mounted, ekraniKapat],
   );
 
   const showMoreActions = useCallback(() => {
@@ -259,11 +273,18 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       color: keyof IslemPalette,
       run: () => unknown,
     ) => (u?.hasPermission(code) ? [{ label, icon, color: `islem.${color}`, run: () => void run() }] : []);
+    const tahsilatBaglami: TahsilatBaglami = { siparis, gosteriliyor: isShown, ekraniKapat };
     const rows: DigerIslem[][] = [
       [
         ...tile('KVR_TAH_NAKIT', 'Nakit', PaymentsRounded, 'nakit', () => tahsilat(OdemeTipi.nakit)),
         ...tile('KVR_TAH_KREDI', 'K.Kartı', CreditCardRounded, 'krediKarti', () =>
           tahsilat(OdemeTipi.krediKarti),
+        ),
+        ...tile('KVR_TAH_VERESIYE', 'Veresiye', PersonRounded, 'veresiye', () =>
+          veresiyeTahsilat(tahsilatBaglami),
+        ),
+        ...tile('KVR_TAH_PARCALI', 'Prç.Tahs.', CallSplitRounded, 'parcaliTahsilat', () =>
+          parcaliTahsilat(tahsilatBaglami),
         ),
       ],
       [
@@ -280,13 +301,16 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         ...tile('KVR_ISK_MASA_INDIRIM', 'İndirim', PercentRounded, 'indirim', () =>
           showIskontoSheet(siparis, isShown),
         ),
-        ...tile('KVR_TAH_PARCALI_HESAP_AL', 'Parçalı Hesap Al', ReceiptLongRounded, 'parcaliHesap', () =>
+        ...tile('KVR_TAH_PARCALI_HESAP_AL', 'Parçalı Hesap Al', VerticalSplitRounded, 'parcaliHesap', () =>
           parcaliHesapAc({ siparis, masaId, masaAdi, navigator, isShown }),
         ),
       ],
       [
         ...tile('KVR_EADISYON_GONDER', 'E-Adisyon', SendRounded, 'eadisyon', () =>
           showEAdisyonSheet(siparis, isShown),
+        ),
+        ...tile('KVR_EFATURA_CARI_SEC', 'E-Fatura', ReceiptLongRounded, 'efatura', () =>
+          efaturaCariSec(tahsilatBaglami),
         ),
         ...tile('KVR_ISK_TOPLU_FIYAT', 'Toplu Fiyat', LocalOfferRounded, 'topluFiyat', () =>
           showTopluFiyatSheet(siparis, isShown),
@@ -300,7 +324,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       showUrunGirisSureleriSheet(siparis),
     );
     void showDigerIslemlerSheet(rows, lastRow);
-  }, [registry, mounted, siparis, tahsilat, masaId, masaAdi, navigator]);
+  }, [registry, mounted, siparis, tahsilat, ekraniKapat, masaId, masaAdi, navigator]);
 
   // The line actions read the user and the screen at the moment they run.
   const gosteriliyor = useCallback(() => mounted.current, [mounted]);

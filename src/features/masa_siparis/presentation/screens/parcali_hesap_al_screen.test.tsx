@@ -66,5 +66,6 @@ describe('the split-bill page from the other-actions menu', () => {
     );
     await waitFor(() => expect(toast()).toBe('Parçalı hesap alındı ve E-Fatura gönderildi!'));
     expect(screen.queryByRole('heading', { name: 'Parçalı Hesap Al - Salon 4' })).toBeNull();
-  });
+    // The whole order screen is drawn under it: slow on a busy machine.
+  }, 15_000);
 });

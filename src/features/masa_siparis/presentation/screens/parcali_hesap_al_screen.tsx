@@ -14,6 +14,8 @@ import {
 } from '../providers/parcali_hesap_al_state';
 import type { SiparisProvider } from '../providers/siparis_provider';
 import { showParcaliAileSecimSheet } from '../widgets/parcali_aile_secim_sheet';
+import { showParcaliHesapTahsilatSheet } from '../widgets/parcali_tahsilat_sheet';
+import { showParcaliVeresiyeSheet } from '../widgets/veresiye_tahsilat_sheet';
 import {
   BosPanel,
   KesirFooter,
@@ -47,7 +49,7 @@ const para = AppFormatters.currencyNoSymbol;
  * between them by steps, fractions, whole lines or families, and paid from the bar at the bottom.
  * It closes with true after a payment; Back leaves it without one and is held while a payment runs.
  */
-export function ParcaliHesapAlScreen({ masaAdi, siparis }: ParcaliHesapAlScreenProps) {
+export function ParcaliHesapAlScreen({ masaId, masaAdi, siparis }: ParcaliHesapAlScreenProps) {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [holder] = useState(() => new ParcaliHesapAlState(siparis));
@@ -66,12 +68,36 @@ export function ParcaliHesapAlScreen({ masaAdi, siparis }: ParcaliHesapAlScreenP
     if (aile !== undefined && mounted.current) bildir(run(aile));
   };
 
-  const odemeTipiSec = async (odemeTipi: HesapAlOdemeTipi) => {
-    if (holder.sagUrunler.length === 0) return ToastHelper.showWarning(URUN_SECIN);
-    const sonuc = await holder.hesapAlKaydet(odemeTipi);
+  const hesapAlKaydet = async (odemeTipi: HesapAlOdemeTipi, cariId?: number) => {
+    const sonuc = await holder.hesapAlKaydet(odemeTipi, cariId);
     if (!mounted.current) return;
     if (!sonuc.basarili) return bildir(sonuc.bildirim);
     ToastHelper.showSuccess(sonuc.metin);
+    navigator.pop(true);
+  };
+
+  const odemeTipiSec = async (odemeTipi: HesapAlOdemeTipi) => {
+    if (holder.sagUrunler.length === 0) return ToastHelper.showWarning(URUN_SECIN);
+    if (odemeTipi !== 'veresiye') return hesapAlKaydet(odemeTipi);
+    const cariId = await showParcaliVeresiyeSheet({ kaynak: siparis, toplamTutar: holder.sagToplam });
+    if (cariId !== undefined && mounted.current) await hesapAlKaydet('veresiye', cariId);
+  };
+
+  const parcaliTahsilat = async () => {
+    const hazir = holder.parcaliTahsilatHazirla();
+    if ('tur' in hazir) return bildir(hazir);
+    const sonuc = await showParcaliHesapTahsilatSheet({
+      siparis,
+      masaId,
+      toplamTutar: hazir.toplam,
+      secimJson: hazir.secim,
+    });
+    if (sonuc === undefined || !mounted.current) return;
+    ToastHelper.showSuccess(
+      sonuc.efaturaGonderildi
+        ? 'Parçalı tahsilat başarılı ve E-Fatura gönderildi!'
+        : 'Parçalı tahsilat başarıyla kaydedildi!',
+    );
     navigator.pop(true);
   };
 
@@ -87,6 +113,18 @@ export function ParcaliHesapAlScreen({ masaAdi, siparis }: ParcaliHesapAlScreenP
       icon: ODEME_IKONLARI.kart,
       color: 'parcali.kart',
       onTap: () => void odemeTipiSec('kredi_karti'),
+    },
+    {
+      label: 'Veresiye',
+      icon: ODEME_IKONLARI.veresiye,
+      color: 'parcali.veresiye',
+      onTap: () => void odemeTipiSec('veresiye'),
+    },
+    {
+      label: 'Parçalı',
+      icon: ODEME_IKONLARI.parcali,
+      color: 'parcali.parcali',
+      onTap: () => void parcaliTahsilat(),
     },
   ];
 

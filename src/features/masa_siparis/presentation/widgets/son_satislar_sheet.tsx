@@ -1,4 +1,5 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
@@ -28,11 +29,15 @@ import {
   type SatisDetaySatiri,
   type SonSatis,
 } from '../../domain/models/son_satis';
+import type { JsonMap } from '../../../../core/utils/json_readers';
 import type { SiparisProvider } from '../providers/siparis_provider';
+import { showSonSatislarParcaliSheet } from './parcali_tahsilat_sheet';
 import { SonSatislarState, type SatisIslemSonucu } from '../providers/son_satislar_state';
 
 export interface SonSatislarSheetProps {
-  /** The sheet's state over the order holder; its opener holds the sheet while a change runs. */
+  /** The order holder: the accounts of a split payment come from it. */
+  siparis: SiparisProvider;
+  /** The sheet's state over the order holder. */
   state: SonSatislarState;
   /** A sale went back onto the table. */
   onMasayaGeriAlindi: () => void;
@@ -49,10 +54,11 @@ interface OdemeSecenegi {
   color: string;
 }
 
-/** Cash and card need only a confirmation. */
+/** Cash and card need only a confirmation; parts are typed in a sheet of their own. */
 const ODEME_SECENEKLERI: OdemeSecenegi[] = [
   { kod: 1, label: 'Nakit', icon: PaymentsRounded, color: 'sonSatis.buton.nakit' },
   { kod: 2, label: 'K.Kartı', icon: CreditCardRounded, color: 'sonSatis.buton.kart' },
+  { kod: 4, label: 'Parçalı', icon: AccountBalanceWalletRounded, color: 'sonSatis.buton.parcali' },
 ];
 
 function GeriAlDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
@@ -306,6 +312,7 @@ function SatisKart({
 
 /** Today's sales of the open table: who closed each, when, how it was paid; its lines on demand. */
 export function SonSatislarSheet({
+  siparis,
   state: holder,
   onMasayaGeriAlindi,
   onOdemeTipiDegisti,
@@ -324,15 +331,21 @@ export function SonSatislarSheet({
   };
 
   const odemeTipiDegistir = async (satis: SonSatis, secenek: OdemeSecenegi) => {
-    const evet = await ConfirmDialog.show({
-      title: 'Ödeme Tipi Değiştirilecek',
-      message: `"${secenek.label}" olarak değiştirilsin mi?`,
-      confirmText: 'Evet, Değiştir',
-      cancelText: 'İptal',
-      icon: WarningAmberRounded,
-    });
-    if (evet !== true || !mounted.current) return;
-    const sonuc = await holder.odemeTipiDegistir(satis.islemId, secenek.kod);
+    let odemeJson: JsonMap[] | undefined;
+    if (secenek.kod === 4) {
+      odemeJson = await showSonSatislarParcaliSheet({ kaynak: siparis, toplamTutar: satis.sonTutar });
+      if (odemeJson === undefined || !mounted.current) return;
+    } else {
+      const evet = await ConfirmDialog.show({
+        title: 'Ödeme Tipi Değiştirilecek',
+        message: `"${secenek.label}" olarak değiştirilsin mi?`,
+        confirmText: 'Evet, Değiştir',
+        cancelText: 'İptal',
+        icon: WarningAmberRounded,
+      });
+      if (evet !== true || !mounted.current) return;
+    }
+    const sonuc = await holder.odemeTipiDegistir(satis.islemId, secenek.kod, undefined, odemeJson);
     if (sonuc?.basarili) onOdemeTipiDegisti();
     else hata(sonuc);
   };
@@ -464,6 +477,7 @@ export function showSonSatislarSheet(
   return showBottomSheet<void>(
     (close) => (
       <SonSatislarSheet
+        siparis={siparis}
         state={state}
         onClose={() => close()}
         onMasayaGeriAlindi={() => callbacks.onMasayaGeriAlindi(() => close())}
