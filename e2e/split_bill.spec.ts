@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test, type Page } from './fixtures';
-import { login, openTable, resetServer, tableCard } from './helpers';
+import { login, openTable, received, resetServer, tableCard } from './helpers';
 
 const basket = (page: Page) => page.getByTestId('sepet-panel');
 const total = (page: Page) => page.getByTestId('masa-toplam');
@@ -79,6 +79,46 @@ test('pays one line and half of another in cash, then changes that sale to card 
   await expect(page.getByText('Satış masaya geri alındı')).toBeVisible();
   await expect(page.getByText('Bugünkü Satışlar')).toHaveCount(0);
   await expect(total(page)).toHaveText('510,00');
+});
+
+test('pays a burger with its extras in parts, then one family on a customer account', async ({ page, request }) => {
+  await login(page, 'yonetici');
+  await openTable(page, 'Salon 2');
+  await menu(page, 'Parçalı Hesap Al');
+  await row(source(page), 'Klasik Burger').click();
+  await source(page).getByRole('button', { name: 'Tümü Aktar' }).click();
+  await expect(bill(page).getByTestId('ekstre-satiri')).toHaveCount(3);
+  await expect(page.getByTestId('hesap-tutari')).toHaveText('Tutar: 720,00');
+  await page.getByRole('button', { name: 'Parçalı', exact: true }).click();
+  const parts = page.getByRole('dialog', { name: 'Parçalı Tahsilat' });
+  await expect(parts.getByTestId('toplam')).toHaveText('Toplam: 720,00');
+  await parts.getByRole('button', { name: 'Kalan tutarı ata: Merkez Kasa' }).click();
+  await parts.getByRole('button', { name: 'Tahsilatı Tamamla' }).click();
+  await expect(page.getByText('Parçalı tahsilat başarıyla kaydedildi!')).toBeVisible();
+  await expect(page).toHaveURL(/\/masa-planlari$/);
+  const [call] = (await received(request, '/mobilapi/masa/parcali-tahsilat/kaydet')) as {
+    body: { secim_json: { miktar: number }[]; parcalar: unknown[] };
+  }[];
+  expect(call.body.secim_json.map((s) => s.miktar)).toEqual([2, 2, 2, 2]);
+  expect(call.body.parcalar).toEqual([{ odeme_type: 1, tutar: 720, kasa_id: 1 }]);
+
+  await tableCard(page, 'Salon 2').click();
+  await menu(page, 'Parçalı Hesap Al');
+  await source(page).getByRole('button', { name: 'Aile Aktar' }).click();
+  await expect(page.getByText('Hangi aileyi aktarmak istiyorsunuz?')).toBeVisible();
+  await page.screenshot({ path: 'docs/parcali_aile_secimi.png', animations: 'disabled' });
+  await page.getByRole('button', { name: 'Aile 2, 2 ürün' }).click();
+  await expect(page.getByText('Aile 2 - 2 ürün aktarıldı')).toBeVisible();
+  await page.getByRole('button', { name: 'Veresiye', exact: true }).click();
+  const picker = page.getByRole('dialog', { name: 'Veresiye - Cari Seç' });
+  await picker.getByRole('button', { name: /Ayşe Demir/ }).click();
+  await picker.getByRole('button', { name: 'Veresiye Kaydet' }).click();
+  await expect(page.getByText('Parçalı hesap alındı')).toBeVisible();
+  await expect(page).toHaveURL(/\/masa-planlari$/);
+  const [credit] = (await received(request, '/mobilapi/masa/parcali-hesap-al/kaydet')) as {
+    body: Record<string, unknown>;
+  }[];
+  expect(credit.body).toMatchObject({ masa_id: 2, odeme_tipi: 'veresiye', cari_id: 2 });
 });
 
 test('Back leaves the split bill without paying and the order screen stays', async ({ page }) => {

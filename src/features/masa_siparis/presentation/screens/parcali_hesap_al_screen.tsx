@@ -153,6 +153,7 @@ export function ParcaliHesapAlScreen({ masaId, masaAdi, siparis }: ParcaliHesapA
           footer={
             <KesirFooter
               baslik="AKTAR"
+              baslikRenk="parcali.sol.baslik"
               renk={SOL_RENK.accent}
               onKesir={(n) => bildir(holder.kesirEkle(n))}
               tumu={{ label: 'Tümü Aktar', color: 'parcali.tumu', onTap: () => bildir(holder.tumunuEkle()) }}
@@ -202,7 +203,7 @@ export function ParcaliHesapAlScreen({ masaId, masaAdi, siparis }: ParcaliHesapA
                 onKesir={(n) => bildir(holder.kesirCikar(n))}
                 tumu={{
                   label: 'Tümü Geri Al',
-                  color: 'parcali.geriAl',
+                  color: 'parcali.geriAlMetin',
                   onTap: () => bildir(holder.tumunuCikar()),
                 }}
                 aile={{

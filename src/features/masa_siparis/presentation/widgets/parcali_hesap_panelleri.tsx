@@ -281,12 +281,15 @@ export const KESIRLER: [label: string, n: number][] = [
 /** "AKTAR" or "GERİ AL": the caption, the four fractions, then the whole-line and family buttons. */
 export function KesirFooter({
   baslik,
+  baslikRenk,
   renk,
   onKesir,
   tumu,
   aile,
 }: {
   baslik: string;
+  /** The caption's colour, when the chips' colour is too light for small text. */
+  baslikRenk?: string;
   renk: string;
   onKesir: (n: number) => void;
   tumu: { label: string; color: string; onTap: () => void };
@@ -294,7 +297,9 @@ export function KesirFooter({
 }) {
   return (
     <Box role="group" aria-label={baslik}>
-      <Box sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: renk, mb: 0.5 }}>{baslik}</Box>
+      <Box sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: baslikRenk ?? renk, mb: 0.5 }}>
+        {baslik}
+      </Box>
       <Box sx={{ display: 'flex', gap: 0.75, mb: 0.75 }}>
         {KESIRLER.map(([label, n]) => (
           <KesirButton key={label} label={label} color={renk} onTap={() => onKesir(n)} />
