@@ -70,6 +70,12 @@ test('pays one line and half of another in cash, then changes that sale to card 
   await expect(sale).toContainText('Kredi Kartı');
   await expect(sale.getByRole('button', { name: 'Detayı Gizle' })).toBeVisible();
 
+  await sale.getByRole('button', { name: 'Veresiye' }).click();
+  const picker = page.getByRole('dialog', { name: 'Veresiye - Cari Seçimi' });
+  await picker.getByRole('button', { name: /Ayşe Demir/ }).click();
+  await expect(page.getByText('Ödeme tipi değiştirildi')).toBeVisible();
+  await expect(sale).toContainText('Veresiye');
+
   await sale.getByRole('button', { name: 'Geriye At' }).click();
   await expect(
     page.getByText('Dikkat: İşlem masaya geri alındığında güncel tarihe geçecektir.'),

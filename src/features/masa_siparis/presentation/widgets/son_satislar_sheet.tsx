@@ -31,6 +31,7 @@ import {
 } from '../../domain/models/son_satis';
 import type { JsonMap } from '../../../../core/utils/json_readers';
 import type { SiparisProvider } from '../providers/siparis_provider';
+import { showSonSatislarVeresiyeSheet } from './cari_secim_sheet';
 import { showSonSatislarParcaliSheet } from './parcali_tahsilat_sheet';
 import { SonSatislarState, type SatisIslemSonucu } from '../providers/son_satislar_state';
 
@@ -54,10 +55,11 @@ interface OdemeSecenegi {
   color: string;
 }
 
-/** Cash and card need only a confirmation; parts are typed in a sheet of their own. */
+/** Cash and card need only a confirmation; a credit account and parts are chosen in sheets of their own. */
 const ODEME_SECENEKLERI: OdemeSecenegi[] = [
   { kod: 1, label: 'Nakit', icon: PaymentsRounded, color: 'sonSatis.buton.nakit' },
   { kod: 2, label: 'K.Kartı', icon: CreditCardRounded, color: 'sonSatis.buton.kart' },
+  { kod: 3, label: 'Veresiye', icon: PersonRounded, color: 'sonSatis.buton.veresiye' },
   { kod: 4, label: 'Parçalı', icon: AccountBalanceWalletRounded, color: 'sonSatis.buton.parcali' },
 ];
 
@@ -332,7 +334,11 @@ export function SonSatislarSheet({
 
   const odemeTipiDegistir = async (satis: SonSatis, secenek: OdemeSecenegi) => {
     let odemeJson: JsonMap[] | undefined;
-    if (secenek.kod === 4) {
+    let cariId: number | undefined;
+    if (secenek.kod === 3) {
+      cariId = await showSonSatislarVeresiyeSheet({ kaynak: siparis, satisTutari: satis.sonTutar });
+      if (cariId === undefined || !mounted.current) return;
+    } else if (secenek.kod === 4) {
       odemeJson = await showSonSatislarParcaliSheet({ kaynak: siparis, toplamTutar: satis.sonTutar });
       if (odemeJson === undefined || !mounted.current) return;
     } else {
@@ -345,7 +351,7 @@ export function SonSatislarSheet({
       });
       if (evet !== true || !mounted.current) return;
     }
-    const sonuc = await holder.odemeTipiDegistir(satis.islemId, secenek.kod, undefined, odemeJson);
+    const sonuc = await holder.odemeTipiDegistir(satis.islemId, secenek.kod, cariId, odemeJson);
     if (sonuc?.basarili) onOdemeTipiDegisti();
     else hata(sonuc);
   };
