@@ -87,7 +87,10 @@ test('pays one line and half of another in cash, then changes that sale to card 
   await expect(total(page)).toHaveText('510,00');
 });
 
-test('pays a burger with its extras in parts, then one family on a customer account', async ({ page, request }) => {
+test('pays a burger with its extras in parts, then one family on a customer account', async ({
+  page,
+  request,
+}) => {
   await login(page, 'yonetici');
   await openTable(page, 'Salon 2');
   await menu(page, 'Parçalı Hesap Al');
