@@ -61,6 +61,7 @@ test('pays one line and half of another in cash, then changes that sale to card 
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText('Latte');
   await expect(rows.nth(2)).toContainText('Baklava');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await page.screenshot({ path: 'docs/son_satislar.png', animations: 'disabled' });
 
   await sale.getByRole('button', { name: 'K.Kartı' }).click();

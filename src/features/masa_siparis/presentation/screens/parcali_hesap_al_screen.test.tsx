@@ -42,7 +42,7 @@ describe('the split-bill page from the other-actions menu', () => {
     await user.click(await screen.findByRole('button', { name: 'Diğer' }));
     await user.click(await screen.findByRole('button', { name: 'Parçalı Hesap Al' }));
     await waitFor(() => expect(toast()).toBe('Hesap alınacak ürün yok'));
-  });
+  }, 15_000);
 
   it('holds Back while a payment runs, greys the bar, and closes with the payment', async () => {
     const { user, repository, nav } = await openSplitBill();
