@@ -159,6 +159,7 @@ export function YeniCariPanel({
   ipucu,
   kaydetEtiketi = 'Kaydet ve Seç',
   renk = 'tahsilat.veresiye',
+  odakla = true,
 }: {
   ad: string;
   onAd: (text: string) => void;
@@ -169,6 +170,8 @@ export function YeniCariPanel({
   ipucu: string;
   kaydetEtiketi?: string;
   renk?: string;
+  /** The name field takes the focus when the panel opens. */
+  odakla?: boolean;
 }) {
   return (
     <Box
@@ -193,7 +196,7 @@ export function YeniCariPanel({
         label={etiket}
         placeholder={ipucu}
         value={ad}
-        autoFocus
+        autoFocus={odakla}
         onChange={(e) => onAd(e.target.value)}
         slotProps={{ htmlInput: { enterKeyHint: 'done', autoCapitalize: 'words' } }}
       />

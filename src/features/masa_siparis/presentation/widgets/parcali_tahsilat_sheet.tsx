@@ -405,6 +405,7 @@ function ParcaliTahsilatGovdesi({
         onGeri={uye === 'tahsilat' ? () => s.panelleriKapat() : undefined}
         etiket={uye === 'tahsilat' ? 'Cari Adı' : 'Cari Adı *'}
         ipucu={uye === 'tahsilat' ? 'Müşteri adını girin...' : 'Cari adını girin'}
+        odakla={uye === 'tahsilat'}
       />
     );
   } else {
