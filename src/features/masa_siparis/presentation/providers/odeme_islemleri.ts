@@ -6,6 +6,7 @@ import {
   type Banka,
   type Cari,
   type Kasa,
+  type ParcaliHesapOdemesi,
   type YeniCariBilgi,
 } from '../../data/tahsilat_repository';
 import {
@@ -166,12 +167,7 @@ export function odemeIslemleri<B extends SiparisTabani>(Base: B) {
       parcalar,
       secimJson,
       cariId,
-    }: {
-      masaId: number;
-      parcalar: readonly JsonMap[];
-      secimJson: readonly JsonMap[];
-      cariId?: number;
-    }): Promise<TahsilatCevabi> {
+    }: ParcaliHesapOdemesi): Promise<TahsilatCevabi> {
       const onceki = this._satirlar;
       return this.korumaliTahsilat({
         masaId,

@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { customerBalance } from '../../../../../dev-server/data/collection_checks';
+import { ApiException, ApiExceptionType } from '../../../../core/network/api_exception';
+import { Result } from '../../../../core/network/result';
 import { resetToasts, ToastHelper } from '../../../../core/utils/toast_helper';
 import { control, lastBody, useDevServer } from '../../../../test/dev_server';
 import { SiparisRepository } from '../../data/siparis_repository';
+import { TahsilatRepository } from '../../data/tahsilat_repository';
+import { CEVAPSIZ_TAHSILAT_MASA_KAPALI } from '../../domain/models/masa_guncelligi';
 import { odemeParcasi, odemeSatiri, OdemeTip, SECIM_DEGISTI } from '../../domain/models/parcali_tahsilat';
 import { ParcaliTahsilatSheetState, type KayitSonucu } from './parcali_tahsilat_sheet_state';
 import type { TahsilatCevabi } from './odeme_islemleri';
@@ -132,6 +136,22 @@ describe('collections in parts against the sample restaurant', () => {
       mesaj: 'Ödeme parçalarının toplamı (249,99) masanın tutarıyla (250,00) eşleşmiyor',
     });
     expect((await serverLines(8)).length).toBe(3);
+  });
+
+  it('reads the table again after a collection whose answer was lost, and says it was taken', async () => {
+    const tahsilat = new TahsilatRepository();
+    const gonder = tahsilat.parcaliTahsilatKaydet.bind(tahsilat);
+    tahsilat.parcaliTahsilatKaydet = async (args) => {
+      await gonder(args);
+      return Result.failure(new ApiException('Yanıt yok', ApiExceptionType.timeout));
+    };
+    const p = new SiparisProvider(new SiparisRepository(), tahsilat);
+    p.setMasa(5, 'Salon 5');
+    await p.loadData();
+    const s = await sheet(p);
+    s.kalanTutarAta(1);
+    expect(await s.kaydet(tamMasa(p, s))).toBeUndefined();
+    expect([s.hata, p.satirlar]).toEqual([CEVAPSIZ_TAHSILAT_MASA_KAPALI, []]);
   });
 
   it('charges the whole table to a customer on credit', async () => {

@@ -2,12 +2,12 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutline';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import PersonOutline from '@mui/icons-material/PersonOutline';
-import SaveRounded from '@mui/icons-material/SaveRounded';
 import Search from '@mui/icons-material/Search';
 import { Box, Button, ButtonBase, CircularProgress, IconButton, InputBase, TextField } from '@mui/material';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import type { Cari } from '../../data/tahsilat_repository';
 import type { CariAramaState } from '../providers/cari_arama_state';
+import { KaydetButonu } from './tahsilat_parcalari';
 
 /** A failed customer search, with the way to try again. */
 export function AramaHatasi({ arama }: { arama: CariAramaState }) {
@@ -157,6 +157,9 @@ export function YeniCariPanel({
   onGeri,
   etiket,
   ipucu,
+  kaydetEtiketi = 'Kaydet ve Seç',
+  renk = 'tahsilat.veresiye',
+  odakla = true,
 }: {
   ad: string;
   onAd: (text: string) => void;
@@ -165,6 +168,10 @@ export function YeniCariPanel({
   onGeri?: () => void;
   etiket: string;
   ipucu: string;
+  kaydetEtiketi?: string;
+  renk?: string;
+  /** The name field takes the focus when the panel opens. */
+  odakla?: boolean;
 }) {
   return (
     <Box
@@ -189,32 +196,15 @@ export function YeniCariPanel({
         label={etiket}
         placeholder={ipucu}
         value={ad}
-        autoFocus
+        autoFocus={odakla}
         onChange={(e) => onAd(e.target.value)}
         slotProps={{ htmlInput: { enterKeyHint: 'done', autoCapitalize: 'words' } }}
       />
-      <Button
-        type="submit"
-        variant="contained"
-        disableElevation
-        disabled={kaydediliyor}
-        startIcon={
-          kaydediliyor ? (
-            <CircularProgress size={18} sx={{ color: 'inherit' }} aria-hidden />
-          ) : (
-            <SaveRounded />
-          )
-        }
-        sx={{
-          height: 48,
-          borderRadius: '12px',
-          bgcolor: 'tahsilat.veresiye',
-          color: 'common.white',
-          '&.Mui-disabled': { bgcolor: 'tahsilat.veresiye', color: 'common.white', opacity: 0.7 },
-        }}
-      >
-        {kaydediliyor ? 'Kaydediliyor...' : 'Kaydet ve Seç'}
-      </Button>
+      <KaydetButonu
+        label={kaydediliyor ? 'Kaydediliyor...' : kaydetEtiketi}
+        kaydediliyor={kaydediliyor}
+        renk={renk}
+      />
     </Box>
   );
 }

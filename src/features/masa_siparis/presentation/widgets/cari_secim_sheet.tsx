@@ -4,15 +4,13 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import SaveRounded from '@mui/icons-material/SaveRounded';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, TextField } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, TextField } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
-import { paletteColor } from '../../../../shared/theme/palette';
 import type { Cari } from '../../data/tahsilat_repository';
 import {
   CariSecimSheetState,
@@ -20,6 +18,7 @@ import {
   type CariSecimKaynagi,
 } from '../providers/cari_secim_sheet_state';
 import { AramaHatasi, CariAramaKutusu } from './cari_panelleri';
+import { KaydetButonu, ListeYukleniyor, SheetBandi } from './tahsilat_parcalari';
 
 interface Alan {
   alan: CariFormAlani;
@@ -122,11 +121,7 @@ function CariSecimSheet({
 
   let liste: ReactNode;
   if (arama.yukleniyor && arama.ilkYukleme) {
-    liste = (
-      <Box sx={{ py: 5, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" sx={{ color: g.vurgu }} />
-      </Box>
-    );
+    liste = <ListeYukleniyor renk={g.vurgu} />;
   } else if (arama.cariler.length === 0) {
     liste = (
       <Box sx={{ py: 4, textAlign: 'center', color: 'text.secondary' }}>
@@ -145,35 +140,20 @@ function CariSecimSheet({
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <Box
-        sx={{
-          flexShrink: 0,
-          background: (t) => paletteColor(t.palette, g.band),
-          color: 'common.white',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          px: 1.5,
-          pb: 1.5,
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 1 }}>
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.7)' }} />
+      <SheetBandi band={g.band}>
+        {s.formAcik && (
+          <IconButton aria-label="Geri" onClick={() => s.formuKapat()} sx={{ color: 'common.white' }}>
+            <ArrowBackRounded />
+          </IconButton>
+        )}
+        <Icon />
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
+          {s.formAcik ? 'Yeni Cari Ekle' : g.baslik}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
-          {s.formAcik && (
-            <IconButton aria-label="Geri" onClick={() => s.formuKapat()} sx={{ color: 'common.white' }}>
-              <ArrowBackRounded />
-            </IconButton>
-          )}
-          <Icon />
-          <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
-            {s.formAcik ? 'Yeni Cari Ekle' : g.baslik}
-          </Box>
-          {g.tutar !== undefined && (
-            <Box sx={{ fontSize: 16, fontWeight: 700 }}>{AppFormatters.currency(g.tutar)}</Box>
-          )}
-        </Box>
-      </Box>
+        {g.tutar !== undefined && (
+          <Box sx={{ fontSize: 16, fontWeight: 700 }}>{AppFormatters.currency(g.tutar)}</Box>
+        )}
+      </SheetBandi>
       {s.formAcik ? (
         <Box
           component="form"
@@ -231,22 +211,12 @@ function CariSecimSheet({
             >
               Geri
             </Button>
-            <Button
-              type="submit"
-              variant="contained"
-              disableElevation
-              disabled={s.kaydediliyor}
-              startIcon={
-                s.kaydediliyor ? (
-                  <CircularProgress size={18} sx={{ color: 'inherit' }} aria-hidden />
-                ) : (
-                  <SaveRounded />
-                )
-              }
-              sx={{ flex: 2, height: 48, borderRadius: '12px', bgcolor: g.vurgu, color: 'common.white' }}
-            >
-              {s.kaydediliyor ? 'Kaydediliyor...' : 'Kaydet ve Seç'}
-            </Button>
+            <KaydetButonu
+              label={s.kaydediliyor ? 'Kaydediliyor...' : 'Kaydet ve Seç'}
+              kaydediliyor={s.kaydediliyor}
+              renk={g.vurgu}
+              flex={2}
+            />
           </Box>
         </Box>
       ) : (

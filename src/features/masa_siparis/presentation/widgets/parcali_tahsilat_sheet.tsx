@@ -3,17 +3,15 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import AddCircleOutline from '@mui/icons-material/AddCircleOutline';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import Close from '@mui/icons-material/Close';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import KeyboardDoubleArrowLeftRounded from '@mui/icons-material/KeyboardDoubleArrowLeftRounded';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, InputBase, Tooltip } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, InputBase, Tooltip } from '@mui/material';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import { showBottomSheet, useOverlayDismissLock } from '../../../../core/platform/overlay_host';
@@ -39,6 +37,7 @@ import {
 } from '../providers/parcali_tahsilat_sheet_state';
 import type { SiparisProvider } from '../providers/siparis_provider';
 import { CariPanel, YeniCariPanel } from './cari_panelleri';
+import { HataKutusu, ListeYukleniyor, OnayButonu, SheetBandi } from './tahsilat_parcalari';
 
 /** The three members of the family: the two that collect, and the changed sale's, which hands its parts back. */
 type Uye = 'tahsilat' | 'sonSatis';
@@ -271,55 +270,20 @@ function Ozet({
           {para(kalan)}
         </Box>
       </Box>
-      {uye === 'tahsilat' && s.hata !== undefined && (
-        <Box
-          role="alert"
-          sx={{
-            mt: 1,
-            p: 1,
-            display: 'flex',
-            gap: 1,
-            alignItems: 'flex-start',
-            borderRadius: '10px',
-            bgcolor: 'tone.red.50',
-            color: 'tone.red.800',
-            fontSize: 13,
-          }}
-        >
-          <ErrorOutline sx={{ fontSize: 18, color: 'error.main' }} />
-          <Box>{s.hata}</Box>
-        </Box>
-      )}
+      {uye === 'tahsilat' && <HataKutusu text={s.hata} />}
       <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
         {uye === 'sonSatis' && (
           <Button variant="outlined" onClick={onKapat} sx={{ flex: 1, height: 48, borderRadius: '12px' }}>
             İptal
           </Button>
         )}
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={!s.tamamlanabilir}
-          onClick={onOnayla}
-          aria-busy={s.kaydediliyor || undefined}
-          startIcon={
-            s.kaydediliyor ? (
-              <CircularProgress size={18} sx={{ color: 'inherit' }} aria-hidden />
-            ) : (
-              <CheckRounded />
-            )
-          }
-          sx={{
-            flex: 2,
-            height: 48,
-            borderRadius: '12px',
-            bgcolor: 'tahsilat.onayla',
-            color: 'common.white',
-            '&.Mui-disabled': { bgcolor: 'tahsilat.pasif', color: 'tone.gray.500' },
-          }}
-        >
-          {uye === 'tahsilat' ? 'Tahsilatı Tamamla' : 'Onayla'}
-        </Button>
+        <OnayButonu
+          label={uye === 'tahsilat' ? 'Tahsilatı Tamamla' : 'Onayla'}
+          enabled={s.tamamlanabilir}
+          busy={s.kaydediliyor}
+          onTap={onOnayla}
+          flex={2}
+        />
       </Box>
     </Box>
   );
@@ -367,33 +331,18 @@ function SonSatisBandi({ s }: { s: ParcaliTahsilatSheetState }) {
       ? 'Yeni Cari Ekle'
       : 'Parçalı Ödeme';
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        background: (t) => t.palette.tahsilat.band,
-        color: 'common.white',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        px: 1.5,
-        pb: 1.5,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 1 }}>
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.7)' }} />
+    <SheetBandi band="tahsilat.band">
+      {panel && (
+        <IconButton aria-label="Geri" onClick={() => s.panelleriKapat()} sx={{ color: 'common.white' }}>
+          <ArrowBackRounded />
+        </IconButton>
+      )}
+      <Icon />
+      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
+        {baslik}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
-        {panel && (
-          <IconButton aria-label="Geri" onClick={() => s.panelleriKapat()} sx={{ color: 'common.white' }}>
-            <ArrowBackRounded />
-          </IconButton>
-        )}
-        <Icon />
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
-          {baslik}
-        </Box>
-        <Box sx={{ fontSize: 16, fontWeight: 700 }}>{AppFormatters.currency(liraOf(s.toplamKurus))}</Box>
-      </Box>
-    </Box>
+      <Box sx={{ fontSize: 16, fontWeight: 700 }}>{AppFormatters.currency(liraOf(s.toplamKurus))}</Box>
+    </SheetBandi>
   );
 }
 
@@ -429,11 +378,7 @@ function ParcaliTahsilatGovdesi({
 
   let govde: ReactNode;
   if (s.yukleniyor) {
-    govde = (
-      <Box sx={{ py: 6, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" sx={{ color: 'primary.main' }} />
-      </Box>
-    );
+    govde = <ListeYukleniyor renk="primary.main" />;
   } else if (s.yuklemeHatasi !== undefined) {
     govde = EmptyState.error({
       title: 'Hesaplar yüklenemedi',
@@ -460,6 +405,7 @@ function ParcaliTahsilatGovdesi({
         onGeri={uye === 'tahsilat' ? () => s.panelleriKapat() : undefined}
         etiket={uye === 'tahsilat' ? 'Cari Adı' : 'Cari Adı *'}
         ipucu={uye === 'tahsilat' ? 'Müşteri adını girin...' : 'Cari adını girin'}
+        odakla={uye === 'tahsilat'}
       />
     );
   } else {
@@ -497,6 +443,35 @@ const kayitSonucu = (c: TahsilatCevabi): KayitSonucu =>
     ? { ok: true, efaturaGonderildi: c.cevap.efatura_gonderildi === true }
     : { ok: false, hata: c.mesaj };
 
+/** A member that sends the collection itself, through the order holder. */
+function TahsilEdenSheet({
+  siparis,
+  toplamTutar,
+  gonder,
+  onSuccess,
+  onClose,
+}: {
+  siparis: SiparisProvider;
+  toplamTutar: number;
+  gonder: (s: ParcaliTahsilatSheetState, parcalar: TahsilatSatiri[]) => Promise<TahsilatCevabi>;
+  onSuccess: (efaturaGonderildi: boolean) => void;
+  onClose: () => void;
+}) {
+  const onayla = async (s: ParcaliTahsilatSheetState) => {
+    const sonuc = await s.kaydet(async (parcalar) => kayitSonucu(await gonder(s, parcalar)));
+    if (sonuc?.ok) onSuccess(sonuc.efaturaGonderildi);
+  };
+  return (
+    <ParcaliTahsilatGovdesi
+      kaynak={siparis}
+      toplamTutar={toplamTutar}
+      uye="tahsilat"
+      onOnayla={(s) => void onayla(s)}
+      onKapat={onClose}
+    />
+  );
+}
+
 export interface ParcaliHesapTahsilatSheetProps {
   /** The order holder of the table, which sends the collection. */
   siparis: SiparisProvider;
@@ -519,26 +494,20 @@ export function ParcaliHesapTahsilatSheet({
   onSuccess,
   onClose,
 }: ParcaliHesapTahsilatSheetProps) {
-  const onayla = async (s: ParcaliTahsilatSheetState) => {
-    const sonuc = await s.kaydet(async (parcalar) =>
-      kayitSonucu(
-        await siparis.parcaliHesapTahsilatYap({
+  return (
+    <TahsilEdenSheet
+      siparis={siparis}
+      toplamTutar={toplamTutar}
+      gonder={(s, parcalar) =>
+        siparis.parcaliHesapTahsilatYap({
           masaId,
           parcalar: parcalar.map(odemeParcasi),
           secimJson,
           cariId: s.seciliCari?.id,
-        }),
-      ),
-    );
-    if (sonuc?.ok) onSuccess({ efaturaGonderildi: sonuc.efaturaGonderildi });
-  };
-  return (
-    <ParcaliTahsilatGovdesi
-      kaynak={siparis}
-      toplamTutar={toplamTutar}
-      uye="tahsilat"
-      onOnayla={(s) => void onayla(s)}
-      onKapat={onClose}
+        })
+      }
+      onSuccess={(efaturaGonderildi) => onSuccess({ efaturaGonderildi })}
+      onClose={onClose}
     />
   );
 }
@@ -560,19 +529,13 @@ export function ParcaliTahsilatSheet({
   onSuccess,
   onClose,
 }: ParcaliTahsilatSheetProps) {
-  const onayla = async (s: ParcaliTahsilatSheetState) => {
-    const sonuc = await s.kaydet(async (parcalar) =>
-      kayitSonucu(await siparis.parcaliTahsilatYap(masaId, toplamTutar, parcalar.map(odemeSatiri))),
-    );
-    if (sonuc?.ok) onSuccess();
-  };
   return (
-    <ParcaliTahsilatGovdesi
-      kaynak={siparis}
+    <TahsilEdenSheet
+      siparis={siparis}
       toplamTutar={toplamTutar}
-      uye="tahsilat"
-      onOnayla={(s) => void onayla(s)}
-      onKapat={onClose}
+      gonder={(_s, parcalar) => siparis.parcaliTahsilatYap(masaId, toplamTutar, parcalar.map(odemeSatiri))}
+      onSuccess={() => onSuccess()}
+      onClose={onClose}
     />
   );
 }

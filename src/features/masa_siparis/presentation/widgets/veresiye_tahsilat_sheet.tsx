@@ -1,15 +1,12 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Close from '@mui/icons-material/Close';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
-import SaveRounded from '@mui/icons-material/SaveRounded';
 import Search from '@mui/icons-material/Search';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, TextField, Tooltip } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, TextField, Tooltip } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../../core/platform/holder_registry';
 import { showBottomSheet, useOverlayDismissLock } from '../../../../core/platform/overlay_host';
@@ -18,7 +15,8 @@ import type { Cari } from '../../data/tahsilat_repository';
 import { ARAMA_GECIKMESI_MS } from '../providers/cari_arama_state';
 import type { SiparisProvider } from '../providers/siparis_provider';
 import { VeresiyeSheetState, type VeresiyeKaynagi } from '../providers/veresiye_sheet_state';
-import { AramaHatasi, CariAramaKutusu } from './cari_panelleri';
+import { AramaHatasi, CariAramaKutusu, YeniCariPanel } from './cari_panelleri';
+import { HataKutusu, KaydetButonu, ListeYukleniyor, OnayButonu } from './tahsilat_parcalari';
 
 type Tema = 'teal' | 'mor';
 
@@ -170,11 +168,7 @@ function CariListesi({ s, tema }: { s: VeresiyeSheetState; tema: Tema }) {
   const { arama } = s;
   let icerik: ReactNode;
   if (arama.yukleniyor && arama.ilkYukleme) {
-    icerik = (
-      <Box sx={{ py: 4, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" sx={{ color: RENK[tema].ana }} />
-      </Box>
-    );
+    icerik = <ListeYukleniyor renk={RENK[tema].ana} />;
   } else if (arama.cariler.length === 0) {
     icerik = (
       <Box sx={{ py: 4, textAlign: 'center', color: 'text.secondary', fontSize: 14 }}>
@@ -196,42 +190,25 @@ function CariListesi({ s, tema }: { s: VeresiyeSheetState; tema: Tema }) {
   );
 }
 
-function OnayButonu({
+function AltOnay({
   s,
-  etiketler,
+  bos,
   onTap,
   enabled,
 }: {
   s: VeresiyeSheetState;
-  etiketler: [string, string];
+  bos: string;
   onTap: () => void;
   enabled: boolean;
 }) {
   return (
     <Box sx={{ px: 2, pt: 1, pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        disabled={!enabled}
-        onClick={onTap}
-        startIcon={
-          s.tahsilatSuruyor ? (
-            <CircularProgress size={18} sx={{ color: 'inherit' }} aria-hidden />
-          ) : (
-            <CheckRounded />
-          )
-        }
-        sx={{
-          height: 48,
-          borderRadius: '12px',
-          bgcolor: 'tahsilat.onayla',
-          color: 'common.white',
-          '&.Mui-disabled': { bgcolor: 'tahsilat.pasif', color: 'tone.gray.500' },
-        }}
-      >
-        {s.seciliCari ? 'Veresiye Kaydet' : etiketler[0]}
-      </Button>
+      <OnayButonu
+        label={s.seciliCari ? 'Veresiye Kaydet' : bos}
+        enabled={enabled}
+        busy={s.tahsilatSuruyor}
+        onTap={onTap}
+      />
     </Box>
   );
 }
@@ -280,47 +257,17 @@ export function VeresiyeTahsilatSheet({
       />
       <SeciliSerit s={s} />
       {s.formAcik ? (
-        <Box
-          component="form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void s.yeniCariKaydet();
-          }}
-          sx={{ px: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', ml: -1 }}>
-            <IconButton aria-label="Geri" onClick={() => s.formuAc(false)}>
-              <ArrowBackRounded />
-            </IconButton>
-            <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
-              Yeni Cari Oluştur
-            </Box>
-          </Box>
-          <TextField
-            label="Cari Adı"
-            placeholder="Müşteri adını girin..."
-            autoFocus
-            value={s.yeniCariAd}
-            onChange={(e) => s.yeniCariAdYazildi(e.target.value)}
-            slotProps={{ htmlInput: { enterKeyHint: 'done', autoCapitalize: 'words' } }}
-          />
-          <Button
-            type="submit"
-            variant="contained"
-            disableElevation
-            disabled={s.kaydediliyor}
-            startIcon={
-              s.kaydediliyor ? (
-                <CircularProgress size={18} sx={{ color: 'inherit' }} aria-hidden />
-              ) : (
-                <SaveRounded />
-              )
-            }
-            sx={{ height: 48, borderRadius: '12px', bgcolor: 'tahsilat.onayla', color: 'common.white' }}
-          >
-            Kaydet
-          </Button>
-        </Box>
+        <YeniCariPanel
+          ad={s.yeniCariAd}
+          onAd={(t) => s.yeniCariAdYazildi(t)}
+          onKaydet={() => void s.yeniCariKaydet()}
+          kaydediliyor={s.kaydediliyor}
+          onGeri={() => s.formuAc(false)}
+          etiket="Cari Adı"
+          ipucu="Müşteri adını girin..."
+          kaydetEtiketi="Kaydet"
+          renk="tahsilat.onayla"
+        />
       ) : (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5 }}>
@@ -338,31 +285,8 @@ export function VeresiyeTahsilatSheet({
           <CariListesi s={s} tema="teal" />
         </>
       )}
-      {s.hataMesaji !== undefined && (
-        <Box
-          role="alert"
-          sx={{
-            mx: 2,
-            mt: 1,
-            p: 1,
-            display: 'flex',
-            gap: 1,
-            borderRadius: '10px',
-            bgcolor: 'tone.red.50',
-            color: 'tone.red.800',
-            fontSize: 13,
-          }}
-        >
-          <ErrorOutline sx={{ fontSize: 18, color: 'error.main' }} />
-          <Box>{s.hataMesaji}</Box>
-        </Box>
-      )}
-      <OnayButonu
-        s={s}
-        etiketler={['Cari Seçin', 'Veresiye Kaydet']}
-        enabled={s.kaydedilebilir}
-        onTap={() => void kaydet()}
-      />
+      <HataKutusu text={s.hataMesaji} mx={2} />
+      <AltOnay s={s} bos="Cari Seçin" enabled={s.kaydedilebilir} onTap={() => void kaydet()} />
     </Box>
   );
 }
@@ -442,28 +366,18 @@ export function ParcaliVeresiyeSheet({
             onChange={(e) => s.yeniCariAdYazildi(e.target.value)}
             slotProps={{ htmlInput: { enterKeyHint: 'done', 'aria-label': 'Cari adı' } }}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            disableElevation
-            disabled={s.kaydediliyor}
-            startIcon={
-              s.kaydediliyor ? (
-                <CircularProgress size={18} sx={{ color: 'inherit' }} aria-hidden />
-              ) : (
-                <SaveRounded />
-              )
-            }
-            sx={{ height: 44, borderRadius: '12px', bgcolor: 'tahsilat.mor', color: 'common.white' }}
-          >
-            {s.kaydediliyor ? 'Kaydediliyor...' : 'Cari Oluştur'}
-          </Button>
+          <KaydetButonu
+            label={s.kaydediliyor ? 'Kaydediliyor...' : 'Cari Oluştur'}
+            kaydediliyor={s.kaydediliyor}
+            renk="tahsilat.mor"
+            height={44}
+          />
         </Box>
       )}
       <CariListesi s={s} tema="mor" />
-      <OnayButonu
+      <AltOnay
         s={s}
-        etiketler={['Cari Seçiniz', 'Veresiye Kaydet']}
+        bos="Cari Seçiniz"
         enabled={s.seciliCari !== undefined}
         onTap={() => s.seciliCari && onCariSecildi(s.seciliCari.id)}
       />
