@@ -81,3 +81,10 @@ export async function longPress(target: Locator, shows: Locator): Promise<void> 
   await expect(shows).toBeVisible();
   await page.mouse.up();
 }
+
+/** Opens "Diğer İşlemler" from the order screen's basket bar and taps one of its tiles. */
+export async function digerIslem(page: Page, tile: string): Promise<void> {
+  await page.getByTestId('sepet-panel').getByRole('button', { name: 'Diğer' }).click();
+  await expect(page.getByText('Diğer İşlemler')).toBeVisible();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}

@@ -1,8 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { expect, test, type Page } from './fixtures';
-import { login, openTable, received, resetServer, tableCard } from './helpers';
+import { digerIslem, login, openTable, received, resetServer, tableCard } from './helpers';
 
-const basket = (page: Page) => page.getByTestId('sepet-panel');
 const total = (page: Page) => page.getByTestId('masa-toplam');
 const source = (page: Page) => page.getByRole('region', { name: 'Masa Ürünleri' });
 const bill = (page: Page) => page.getByRole('region', { name: 'Hesaba Eklenecek' });
@@ -12,12 +11,6 @@ const row = (side: ReturnType<typeof source>, ...texts: string[]) =>
     (rows, t) => rows.filter({ hasText: t }),
     side.getByRole('button').filter({ hasText: texts[0] }),
   );
-
-async function menu(page: Page, tile: string): Promise<void> {
-  await basket(page).getByRole('button', { name: 'Diğer' }).click();
-  await expect(page.getByText('Diğer İşlemler')).toBeVisible();
-  await page.getByRole('button', { name: tile, exact: true }).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -29,7 +22,7 @@ test('pays one line and half of another in cash, then changes that sale to card 
   await login(page, 'yonetici');
   await openTable(page, 'Salon 5');
   await expect(total(page)).toHaveText('510,00');
-  await menu(page, 'Parçalı Hesap Al');
+  await digerIslem(page, 'Parçalı Hesap Al');
   await expect(page.getByRole('heading', { name: 'Parçalı Hesap Al - Salon 5' })).toBeVisible();
   await expect(source(page)).toContainText('Kalan: 510,00');
 
@@ -51,7 +44,7 @@ test('pays one line and half of another in cash, then changes that sale to card 
 
   await tableCard(page, 'Salon 5').click();
   await expect(total(page)).toHaveText('285,00');
-  await menu(page, 'Son Satış');
+  await digerIslem(page, 'Son Satış');
   const sales = page.getByRole('list', { name: 'Satışlar' });
   const sale = sales.getByRole('listitem').first();
   await expect(sale).toContainText('Nakit');
@@ -94,7 +87,7 @@ test('pays a burger with its extras in parts, then one family on a customer acco
 }) => {
   await login(page, 'yonetici');
   await openTable(page, 'Salon 2');
-  await menu(page, 'Parçalı Hesap Al');
+  await digerIslem(page, 'Parçalı Hesap Al');
   await row(source(page), 'Klasik Burger').click();
   await source(page).getByRole('button', { name: 'Tümü Aktar' }).click();
   await expect(bill(page).getByTestId('ekstre-satiri')).toHaveCount(3);
@@ -113,7 +106,7 @@ test('pays a burger with its extras in parts, then one family on a customer acco
   expect(call.body.parcalar).toEqual([{ odeme_type: 1, tutar: 720, kasa_id: 1 }]);
 
   await tableCard(page, 'Salon 2').click();
-  await menu(page, 'Parçalı Hesap Al');
+  await digerIslem(page, 'Parçalı Hesap Al');
   await source(page).getByRole('button', { name: 'Aile Aktar' }).click();
   await expect(page.getByText('Hangi aileyi aktarmak istiyorsunuz?')).toBeVisible();
   await page.screenshot({ path: 'docs/parcali_aile_secimi.png', animations: 'disabled' });
@@ -134,7 +127,7 @@ test('pays a burger with its extras in parts, then one family on a customer acco
 test('Back leaves the split bill without paying and the order screen stays', async ({ page }) => {
   await login(page, 'yonetici');
   await openTable(page, 'Salon 5');
-  await menu(page, 'Parçalı Hesap Al');
+  await digerIslem(page, 'Parçalı Hesap Al');
   await row(source(page), 'Latte').click();
   await page.getByRole('button', { name: 'Hesaba Ekle' }).click();
   await page.goBack();
