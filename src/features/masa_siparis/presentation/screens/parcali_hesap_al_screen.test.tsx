@@ -7,7 +7,9 @@ import { resetToasts, ToastHost } from '../../../../core/utils/toast_helper';
 import { withLayoutStub } from '../../../../test/layout_stub';
 import { renderSiparis } from '../../../../test/masa_test_kit';
 import { renderWithTheme } from '../../../../test/render_with_theme';
-import { kayitliSatir } from '../../../../test/siparis_test_kit';
+import { kayitliSatir, loadedSiparis } from '../../../../test/siparis_test_kit';
+import type { StackNavigator } from '../../../../core/platform/stack_navigator';
+import { parcaliHesapAc } from './hesap_acicilari';
 import type { TahsilatSonucu } from '../../data/masa_api';
 
 withLayoutStub();
@@ -68,4 +70,23 @@ describe('the split-bill page from the other-actions menu', () => {
     expect(screen.queryByRole('heading', { name: 'Parçalı Hesap Al - Salon 4' })).toBeNull();
     // The whole order screen is drawn under it: slow on a busy machine.
   }, 15_000);
+});
+
+describe('parcaliHesapAc', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('a page closed with %s leaves the order screen through its back guard %i times', async (sonuc, kez) => {
+    const { siparis } = await loadedSiparis({ satirlar: [kayitliSatir('1')] });
+    const navigator = { pushPage: vi.fn(async () => sonuc), maybePop: vi.fn(async () => true), pop: vi.fn() };
+    await parcaliHesapAc({
+      siparis,
+      masaId: 4,
+      masaAdi: 'Masa 4',
+      navigator: navigator as unknown as StackNavigator,
+      isShown: () => true,
+    });
+    expect([navigator.maybePop.mock.calls.length, navigator.pop.mock.calls.length]).toEqual([kez, 0]);
+  });
 });
