@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { control, lastBody, useDevServer } from '../../../../test/dev_server';
 import { SiparisProvider } from './siparis_provider';
 import { SonSatislarState } from './son_satislar_state';
@@ -15,8 +15,6 @@ async function open(masaId: number, masaAdi: string) {
   return { siparis, sheet };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
 describe("today's sales of a table against the sample restaurant", () => {
   it('lists them with their lines and returns one to the table, which gets its lines back', async () => {
     const { siparis, sheet } = await open(1, 'Salon 1');
@@ -24,13 +22,16 @@ describe("today's sales of a table against the sample restaurant", () => {
     const nakit = sheet.satislar[1];
     sheet.toggleDetay(nakit.islemId);
     expect(sheet.detay(nakit.islemId)).toBeUndefined();
-    await settle();
-    expect(sheet.detay(nakit.islemId)!.map((d) => d.urunAdi)).toEqual(['Serpme Kahvaltı (2 kişilik)', 'Çay']);
+    await vi.waitFor(() =>
+      expect(sheet.detay(nakit.islemId)!.map((d) => d.urunAdi)).toEqual([
+        'Serpme Kahvaltı (2 kişilik)',
+        'Çay',
+      ]),
+    );
 
     const lines = siparis.satirlar.length;
     expect(await sheet.masayaGeriAl(nakit.islemId)).toEqual({ basarili: true });
-    await settle();
-    expect(siparis.satirlar.length).toBe(lines + 2);
+    await vi.waitFor(() => expect(siparis.satirlar.length).toBe(lines + 2));
     expect(server.state.sales.some((s) => s.islemId === nakit.islemId)).toBe(false);
   });
 
@@ -52,12 +53,8 @@ describe("today's sales of a table against the sample restaurant", () => {
       yeni_odeme_tipi: 4,
       odeme_json: parcalar,
     });
-    await settle();
-    expect([sheet.satislar[0].odemeAdi, sheet.acikMi(satis.islemId), sheet.mesgul]).toEqual([
-      'Parçalı',
-      true,
-      false,
-    ]);
+    await vi.waitFor(() => expect(sheet.satislar[0].odemeAdi).toBe('Parçalı'));
+    expect([sheet.acikMi(satis.islemId), sheet.mesgul, sheet.yukleniyor]).toEqual([true, false, false]);
   });
 
   it("answers a refusal with the server's text, and never shows another table's sales", async () => {

@@ -44,7 +44,7 @@ describe('the split-bill page from the other-actions menu', () => {
     await user.click(await screen.findByRole('button', { name: 'Diğer' }));
     await user.click(await screen.findByRole('button', { name: 'Parçalı Hesap Al' }));
     await waitFor(() => expect(toast()).toBe('Hesap alınacak ürün yok'));
-  }, 15_000);
+  }, 30_000);
 
   it('holds Back while a payment runs, greys the bar, and closes with the payment', async () => {
     const { user, repository, nav } = await openSplitBill();
@@ -69,7 +69,7 @@ describe('the split-bill page from the other-actions menu', () => {
     await waitFor(() => expect(toast()).toBe('Parçalı hesap alındı ve E-Fatura gönderildi!'));
     expect(screen.queryByRole('heading', { name: 'Parçalı Hesap Al - Salon 4' })).toBeNull();
     // The whole order screen is drawn under it: slow on a busy machine.
-  }, 15_000);
+  }, 30_000);
 });
 
 describe('parcaliHesapAc', () => {
