@@ -4,7 +4,9 @@ import { API, liveReady, login, openPlan, openTable, resetServer, tableCard } fr
 const basket = (page: Page) => page.getByTestId('sepet-panel');
 /** A line's card in the basket, by its product name. */
 const lineCard = (page: Page, name: string) =>
-  basket(page).locator('[data-satir-id]').filter({ has: page.getByText(name, { exact: true }) });
+  basket(page)
+    .locator('[data-satir-id]')
+    .filter({ has: page.getByText(name, { exact: true }) });
 
 async function menu(page: Page, tile: string): Promise<void> {
   await basket(page).getByRole('button', { name: 'Diğer' }).click();
@@ -13,7 +15,7 @@ async function menu(page: Page, tile: string): Promise<void> {
 }
 
 /** An open bottom sheet, by the name it reads out. */
-const sheetNamed = (page: Page, name: string) => page.locator(`.MuiDrawer-paper[aria-label="${name}"]`);
+const sheetNamed = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
 /** A row of a panel of the transfer sheet, by the product's name. */
 const transferRow = (panel: Locator, name: string) =>
@@ -23,7 +25,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test("moves part of a saved line to another family from its badge", async ({ page }) => {
+test('moves part of a saved line to another family from its badge', async ({ page }) => {
   await login(page, 'yonetici');
   await openTable(page, 'Salon 4');
   await expect(lineCard(page, 'Su')).toHaveCount(1);
@@ -61,7 +63,9 @@ test('names and adds families from "Aile Yön."', async ({ page, request }) => {
   await name3.press('Enter');
   await expect
     .poll(async () => {
-      const res = await request.post(`${API}/__test/received`, { data: { path: '/mobilapi/masa/aile/guncelle' } });
+      const res = await request.post(`${API}/__test/received`, {
+        data: { path: '/mobilapi/masa/aile/guncelle' },
+      });
       return ((await res.json()) as { data: { body: unknown }[] }).data.map((r) => r.body);
     })
     .toEqual([expect.objectContaining({ aile_no: 3, aile_adi: 'Pencere kenarı' })]);

@@ -91,7 +91,10 @@ describe('line transfer marks', () => {
     ['an extra as large as its line', 2, 2, 1],
     ['an extra twice its line', 2, 4, 2],
   ])('moves %s in proportion', (_name, line, extra, marked) => {
-    let d = secili([kayitliSatir('1', { miktar: line, birimFiyat: 100, ekstreler: [ekstre('2', extra)] })], '1');
+    let d = secili(
+      [kayitliSatir('1', { miktar: line, birimFiyat: 100, ekstreler: [ekstre('2', extra)] })],
+      '1',
+    );
     d = aktarAsagi(d);
     expect(marks(d)).toEqual([[1, marked]]);
     expect(aktarilacakToplam(d.urunler)).toBe(100 + marked * 10);
@@ -110,7 +113,9 @@ describe('line transfer marks', () => {
     d = aktarYukari(d);
     const [geri] = d.urunler;
     expect(geri.aktarilacakMiktar).toBe(0);
-    expect([geri.ekstreler[0].aktarilacakMiktar, geri.ekstreler[0].ekstreler[0].aktarilacakMiktar]).toEqual([0, 0]);
+    expect([geri.ekstreler[0].aktarilacakMiktar, geri.ekstreler[0].ekstreler[0].aktarilacakMiktar]).toEqual([
+      0, 0,
+    ]);
     expect(d.seciliAktarilacakId).toBeUndefined();
   });
 
@@ -132,7 +137,9 @@ describe('line transfer marks', () => {
     expect(sayi).toBe(2);
     expect(marks(durum)).toEqual([[0], [0], [1], [1, 1], [0]]);
     expect(aileSayilari(durum.urunler, 'aktarilacak')).toEqual([['9', 2]]);
-    expect(aileyiIsaretle(durum, '9', false).durum.urunler.every((u) => u.aktarilacakMiktar === 0)).toBe(true);
+    expect(aileyiIsaretle(durum, '9', false).durum.urunler.every((u) => u.aktarilacakMiktar === 0)).toBe(
+      true,
+    );
   });
 
   it('hands over each marked line and its extras depth first, leaving out ids that are no number', () => {

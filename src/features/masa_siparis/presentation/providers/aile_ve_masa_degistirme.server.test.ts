@@ -4,12 +4,7 @@ import { saveOrder, tableLines } from '../../../../../dev-server/data/lines';
 import { refreshTable } from '../../../../../dev-server/data/table_plan';
 import { control, useDevServer } from '../../../../test/dev_server';
 import { MasaProvider } from '../../../masa_planlari';
-import {
-  aktarAsagi,
-  aktarimBaslangici,
-  aktarimSecimi,
-  satirSec,
-} from '../../domain/models/aktarim_secimi';
+import { aktarAsagi, aktarimBaslangici, aktarimSecimi, satirSec } from '../../domain/models/aktarim_secimi';
 import { SiparisSatirDurum } from '../../domain/models/siparis_satir';
 import { SiparisProvider } from './siparis_provider';
 
@@ -100,7 +95,9 @@ describe('moving an order to another table', () => {
     burgerOn13();
     const kaynak = await open(13, 'Bahçe 1');
     const [burger] = kaynak.satirlar;
-    const secim = aktarimSecimi(aktarAsagi(satirSec(aktarimBaslangici(kaynak.satirlar), 'mevcut', burger.id)).urunler);
+    const secim = aktarimSecimi(
+      aktarAsagi(satirSec(aktarimBaslangici(kaynak.satirlar), 'mevcut', burger.id)).urunler,
+    );
     expect(secim).toEqual([
       { id: Number(burger.id), miktar: 1 },
       { id: Number(burger.ekstreler[0].id), miktar: 1 },
@@ -112,7 +109,10 @@ describe('moving an order to another table', () => {
       secim,
     });
     expect(result.isSuccess).toBe(true);
-    expect(calls('degistir').at(-1)?.body).toMatchObject({ tam_aktar: false, secim_json: JSON.stringify(secim) });
+    expect(calls('degistir').at(-1)?.body).toMatchObject({
+      tam_aktar: false,
+      secim_json: JSON.stringify(secim),
+    });
     await kaynak.loadData();
     const hedef = await open(14, 'Bahçe 2');
     const tree = (p: SiparisProvider) => p.satirlar.map((s) => [s.miktar, s.ekstreler.map((e) => e.miktar)]);

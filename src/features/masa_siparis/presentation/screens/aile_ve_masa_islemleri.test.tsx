@@ -121,7 +121,9 @@ describe('table change', () => {
   it('moves a part and stays to reload; a refused move keeps the sheet open', async () => {
     const tasi = vi
       .fn()
-      .mockResolvedValueOnce(Result.failure(new ApiException('Hedef masa kilitli', ApiExceptionType.business)))
+      .mockResolvedValueOnce(
+        Result.failure(new ApiException('Hedef masa kilitli', ApiExceptionType.business)),
+      )
       .mockResolvedValueOnce(Result.success(true));
     const { masaPlaninaGit, load } = await baslat(
       [kayitliSatir('1', { urunAdi: 'Kola' })],

@@ -38,7 +38,15 @@ function AileKutusu({ baslik, deger, ton }: { baslik: string; deger: string; ton
       }}
     >
       <Box sx={{ fontSize: 11, fontWeight: 600 }}>{baslik}</Box>
-      <Box sx={{ fontSize: 15, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box
+        sx={{
+          fontSize: 15,
+          fontWeight: 700,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {deger}
       </Box>
     </Box>
@@ -66,7 +74,13 @@ function Tus({ label, onTap, turuncu = false }: { label: string; onTap: () => vo
 }
 
 /** "Aile Değiştir": how many units of a saved line go to another family, typed on its own keypad. */
-export function AileMiktarDialog({ satir, hedefAile, mevcutAileNo, onOnayla, onClose }: AileMiktarDialogProps) {
+export function AileMiktarDialog({
+  satir,
+  hedefAile,
+  mevcutAileNo,
+  onOnayla,
+  onClose,
+}: AileMiktarDialogProps) {
   const maxMiktar = satir.miktar;
   const [text, setText] = useState(() => miktarMetni(maxMiktar));
 
@@ -143,7 +157,11 @@ export function AileMiktarDialog({ satir, hedefAile, mevcutAileNo, onOnayla, onC
       </Box>
       <Box sx={{ mt: 1.25, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         {tuslar.map((k) =>
-          k === '⌫' ? <Tus key={k} label={k} onTap={sil} turuncu /> : <Tus key={k} label={k} onTap={() => tikla(k)} />,
+          k === '⌫' ? (
+            <Tus key={k} label={k} onTap={sil} turuncu />
+          ) : (
+            <Tus key={k} label={k} onTap={() => tikla(k)} />
+          ),
         )}
       </Box>
       <Button

@@ -119,7 +119,11 @@ describe('AileIsimTanimlariSheet', () => {
 describe('AileMiktarDialog', () => {
   const open = (miktar: number) =>
     hosts.open(() =>
-      showAileMiktarDialog({ satir: kayitliSatir('1', { miktar }), hedefAile: new Aile(3, 3), mevcutAileNo: 1 }),
+      showAileMiktarDialog({
+        satir: kayitliSatir('1', { miktar }),
+        hedefAile: new Aile(3, 3),
+        mevcutAileNo: 1,
+      }),
     );
   const field = () => screen.getByRole('textbox', { name: 'Kaç Adet Aktarılacak?' });
 

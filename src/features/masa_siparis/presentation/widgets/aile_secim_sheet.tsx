@@ -291,10 +291,26 @@ function AileListesiSheet({
       <Box
         role="list"
         aria-label="Aileler"
-        sx={{ mt: 1.25, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}
+        sx={{
+          mt: 1.25,
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
       >
         {liste.aileler.length === 0 ? (
-          <Box sx={{ py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'text.disabled' }}>
+          <Box
+            sx={{
+              py: 3,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              color: 'text.disabled',
+            }}
+          >
             <Groups sx={{ fontSize: 40 }} />
             <Box sx={{ fontSize: 14, color: 'text.secondary' }}>Henüz aile tanımlanmamış</Box>
           </Box>
@@ -332,7 +348,9 @@ function AileListesiSheet({
 
 /** Which family a basket line belongs to; the families can be added, renamed and deleted here too. */
 export function AileSecimSheet({ aileler, satir, onSec, onClose, ...callbacks }: AileSecimSheetProps) {
-  return <AileListesiSheet baslangic={aileler} callbacks={callbacks} onClose={onClose} secim={{ satir, onSec }} />;
+  return (
+    <AileListesiSheet baslangic={aileler} callbacks={callbacks} onClose={onClose} secim={{ satir, onSec }} />
+  );
 }
 
 /** The table's families without a line at hand: added, named and deleted. */
@@ -352,6 +370,11 @@ export function showAileSecimSheet(
   );
 }
 
-export function showAileIsimTanimlariSheet(props: Omit<AileIsimTanimlariSheetProps, 'onClose'>): Promise<void> {
-  return showBottomSheet<void>((close) => <AileIsimTanimlariSheet {...props} onClose={() => close()} />, SHEET);
+export function showAileIsimTanimlariSheet(
+  props: Omit<AileIsimTanimlariSheetProps, 'onClose'>,
+): Promise<void> {
+  return showBottomSheet<void>(
+    (close) => <AileIsimTanimlariSheet {...props} onClose={() => close()} />,
+    SHEET,
+  );
 }

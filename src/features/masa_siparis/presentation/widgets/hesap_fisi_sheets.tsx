@@ -294,7 +294,11 @@ export async function showHesapFisiSheet(
   if (aileNolari.length >= 2) {
     const secenekler = aileSecenekleri(siparis, masaAdi, aileNolari);
     const secim = await showBottomSheet<{ aileNo: number | undefined }>((close) => (
-      <HesapFisiAileSecimSheet {...secenekler} onSec={(no) => close({ aileNo: no })} onClose={() => close()} />
+      <HesapFisiAileSecimSheet
+        {...secenekler}
+        onSec={(no) => close({ aileNo: no })}
+        onClose={() => close()}
+      />
     ));
     if (secim === undefined || !isShown()) return;
     aileNo = secim.aileNo;

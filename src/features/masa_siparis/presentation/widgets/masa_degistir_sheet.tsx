@@ -48,7 +48,8 @@ const DURUM_ANAHTARI = {
 
 function durumMetni(masa: Masa): string {
   if (masa.durum === MasaDurumu.acikHesap) return 'Açık Hesap';
-  if (masa.durum === MasaDurumu.dolu) return masa.tutar > 0 ? AppFormatters.currencyNoSymbol(masa.tutar) : 'Dolu';
+  if (masa.durum === MasaDurumu.dolu)
+    return masa.tutar > 0 ? AppFormatters.currencyNoSymbol(masa.tutar) : 'Dolu';
   return 'Boş';
 }
 
@@ -93,7 +94,13 @@ function MasaHucresi({ masa, onTap }: { masa: Masa; onTap: () => void }) {
 }
 
 /** "Masa Değiştir": picks the table an order moves to. */
-export function MasaDegistirSheet({ gruplar, masalar, mevcutMasaId, onSec, onClose }: MasaDegistirSheetProps) {
+export function MasaDegistirSheet({
+  gruplar,
+  masalar,
+  mevcutMasaId,
+  onSec,
+  onClose,
+}: MasaDegistirSheetProps) {
   const [secilenGrupId, setSecilenGrupId] = useState<number | undefined>();
   const [aramaText, setAramaText] = useState('');
   const liste = hedefMasalar(masalar, gruplar, mevcutMasaId, secilenGrupId, aramaText);

@@ -61,7 +61,9 @@ describe('ParcaliMasaDegistirSheet', () => {
     await user.click(screen.getByRole('button', { name: 'Aktar', exact: true }));
     // The side and its sauce follow: 1 of 2, and 2 of 4.
     expect(within(row('Aktarılacak Ürünler', 'Burger')).getByText('1')).toBeInTheDocument();
-    expect(panel('Aktarılacak Ürünler').getByText('Ketçap').closest('[role="listitem"]')).toHaveTextContent('2');
+    expect(panel('Aktarılacak Ürünler').getByText('Ketçap').closest('[role="listitem"]')).toHaveTextContent(
+      '2',
+    );
     expect(screen.getByText('Toplam: 360,00')).toBeInTheDocument();
     await user.click(row('Mevcut Masa Ürünleri', 'Kola'));
     await user.click(screen.getByRole('button', { name: 'Tümü', exact: true }));
@@ -132,7 +134,8 @@ describe('ParcaliMasaDegistirSheet', () => {
 });
 
 describe('target tables', () => {
-  const ids = (grupId?: number, arama = '') => hedefMasalar(masalar, gruplar, 4, grupId, arama).map((m) => m.id);
+  const ids = (grupId?: number, arama = '') =>
+    hedefMasalar(masalar, gruplar, 4, grupId, arama).map((m) => m.id);
   it.each([
     ['every table but the current one', undefined, '', [6, 7, 8, 13, 14]],
     ['a group, also by its name', 2, '', [13, 14]],

@@ -586,4 +586,3 @@ export function showParcaliMasaDegistirSheet(
     { label: 'Parçalı Masa Değiştir', heightFraction: 0.9 },
   );
 }
-
