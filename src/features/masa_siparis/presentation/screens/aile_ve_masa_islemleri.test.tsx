@@ -131,7 +131,7 @@ describe('table change', () => {
     );
     load.mockClear();
     await userEvent.click(screen.getByRole('listitem', { name: /^Kola / }));
-    await userEvent.click(screen.getByRole('button', { name: 'Tümü', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tümü' }));
     const tasi1 = async () => {
       await userEvent.click(await screen.findByRole('button', { name: 'Masa Seç' }));
       await userEvent.click(await screen.findByRole('button', { name: 'Masa 6 Boş' }));

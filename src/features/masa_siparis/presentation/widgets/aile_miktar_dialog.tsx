@@ -1,8 +1,7 @@
 import Backspace from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import Groups from '@mui/icons-material/Groups';
-import { Box, Button, ButtonBase, Divider, IconButton } from '@mui/material';
+import { Box, Button, ButtonBase, Divider } from '@mui/material';
 import { useState } from 'react';
 import { showDialog } from '../../../../core/platform/overlay_host';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
@@ -10,7 +9,7 @@ import { lenientReal } from '../../../../core/utils/json_readers';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
 import type { Aile } from '../../domain/models/aile';
 import type { SiparisSatir } from '../../domain/models/siparis_satir';
-import { UrunAdiKutusu } from './satir_sheet_parcalari';
+import { SheetBaslik, UrunAdiKutusu } from './satir_sheet_parcalari';
 
 export interface AileMiktarDialogProps {
   satir: SiparisSatir;
@@ -103,16 +102,8 @@ export function AileMiktarDialog({
   const tuslar = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '⌫'];
   return (
     <Box sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Groups sx={{ fontSize: 24, color: 'tone.emerald.700' }} />
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: 'text.primary' }}>
-          Aile Değiştir
-        </Box>
-        <IconButton aria-label="Kapat" onClick={onClose} sx={{ mr: -1 }}>
-          <Close sx={{ fontSize: 22, color: 'text.secondary' }} />
-        </IconButton>
-      </Box>
-      <Divider sx={{ my: 1.25 }} />
+      <SheetBaslik icon={Groups} iconColor="tone.emerald.700" title="Aile Değiştir" onClose={onClose} />
+      <Divider sx={{ mb: 1.25 }} />
       <Box sx={{ textAlign: 'center' }}>
         <UrunAdiKutusu ad={satir.urunAdi} />
       </Box>

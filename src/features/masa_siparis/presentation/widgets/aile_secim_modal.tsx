@@ -1,14 +1,14 @@
-import Close from '@mui/icons-material/Close';
 import Groups from '@mui/icons-material/Groups';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
-import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
+import { withAlphaByte } from '../../../../shared/theme/palette';
+import { SheetBaslik } from './satir_sheet_parcalari';
 
 export interface AileSecimModalProps {
   /** Lines per family text, in the order the tiles show them. */
   sayilar: readonly (readonly [string, number])[];
   baslik: string;
-  /** A theme palette key (or a CSS colour). */
+  /** A #RRGGBB colour. */
   renk: string;
   onSec: (aile: string) => void;
   onClose: () => void;
@@ -19,26 +19,13 @@ export function AileSecimModal({ sayilar, baslik, renk, onSec, onClose }: AileSe
   const eylem = baslik.toLowerCase().includes('geri') ? 'geri almak' : 'aktarmak';
   return (
     <Box sx={{ px: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '10px',
-            bgcolor: ({ palette }) => withAlphaByte(paletteColor(palette, renk), 0.1),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Groups sx={{ fontSize: 22, color: renk }} />
-        </Box>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 700, color: renk }}>
-          {baslik}
-        </Box>
-        <IconButton aria-label="Kapat" onClick={onClose} sx={{ mr: -1 }}>
-          <Close sx={{ fontSize: 22, color: 'text.secondary' }} />
-        </IconButton>
-      </Box>
+      <SheetBaslik
+        icon={Groups}
+        iconColor={renk}
+        iconBackground={withAlphaByte(renk, 0.1)}
+        title={baslik}
+        onClose={onClose}
+      />
       <Box sx={{ my: 1.5, fontSize: 14, color: 'text.secondary', textAlign: 'center' }}>
         {`Hangi aileyi ${eylem} istiyorsunuz?`}
       </Box>
@@ -55,8 +42,8 @@ export function AileSecimModal({ sayilar, baslik, renk, onSec, onClose }: AileSe
               gap: 0.5,
               borderRadius: '12px',
               border: '1px solid',
-              borderColor: ({ palette }) => withAlphaByte(paletteColor(palette, renk), 0.3),
-              bgcolor: ({ palette }) => withAlphaByte(paletteColor(palette, renk), 0.06),
+              borderColor: withAlphaByte(renk, 0.3),
+              bgcolor: withAlphaByte(renk, 0.06),
               fontFamily: 'inherit',
             }}
           >

@@ -1,9 +1,8 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
-import Close from '@mui/icons-material/Close';
 import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import Groups from '@mui/icons-material/Groups';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, InputBase } from '@mui/material';
 import { useRef, useState } from 'react';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
@@ -12,6 +11,7 @@ import { satirPalette, withAlphaByte } from '../../../../shared/theme/palette';
 import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
 import { Aile } from '../../domain/models/aile';
 import { aileNoOf, type SiparisSatir } from '../../domain/models/siparis_satir';
+import { SheetBaslik } from './satir_sheet_parcalari';
 
 /** What the family sheets ask of their opener; the sheets themselves never call the server. */
 export interface AileListesiCallbacks {
@@ -243,22 +243,14 @@ function AileListesiSheet({
   };
   return (
     <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Groups sx={{ fontSize: 24, color: 'tone.emerald.700' }} />
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, color: 'text.primary' }}>
-          Aile İsim Tanımları
-        </Box>
-        <IconButton aria-label="Kapat" onClick={onClose} sx={{ mr: -1 }}>
-          <Close sx={{ fontSize: 22, color: 'text.secondary' }} />
-        </IconButton>
-      </Box>
+      <SheetBaslik icon={Groups} iconColor="tone.emerald.700" title="Aile İsim Tanımları" onClose={onClose} />
       {secim && (
-        <Box sx={{ mt: 1, p: 1.25, borderRadius: '10px', bgcolor: 'tone.gray.100' }}>
+        <Box sx={{ p: 1.25, borderRadius: '10px', bgcolor: 'tone.gray.100' }}>
           <Box sx={{ fontSize: 12, color: 'text.secondary' }}>Ürün için aile seçin:</Box>
           <Box sx={{ fontSize: 15, fontWeight: 700, color: 'text.primary' }}>{secim.satir.urunAdi}</Box>
         </Box>
       )}
-      <Box sx={{ mt: 1.25, p: 1.25, borderRadius: '12px', bgcolor: 'tone.emerald.50' }}>
+      <Box sx={{ mt: secim ? 1.25 : 0, p: 1.25, borderRadius: '12px', bgcolor: 'tone.emerald.50' }}>
         <Box sx={{ fontSize: 13, fontWeight: 600, color: 'tone.emerald.800', mb: 0.75 }}>Yeni Aile Ekle</Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <InputBase

@@ -6,6 +6,7 @@ import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
 import { SearchFieldCompact } from '../../../../shared/widgets/inputs/search_field';
+import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { MasaDurumu, type Masa, type MasaGrup } from '../../../masa_planlari';
 
 export interface MasaDegistirSheetProps {
@@ -159,21 +160,11 @@ export function MasaDegistirSheet({
           ))}
         </Box>
       ) : (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 0.5,
-            color: 'text.secondary',
-          }}
-        >
-          <TableRestaurantOutlined sx={{ fontSize: 48, color: 'text.disabled' }} />
-          <Box sx={{ fontSize: 15, fontWeight: 600 }}>Masa bulunamadı</Box>
-          <Box sx={{ fontSize: 12 }}>Filtreye uygun masa bulunamadı</Box>
-        </Box>
+        <EmptyState
+          icon={TableRestaurantOutlined}
+          title="Masa bulunamadı"
+          message="Filtreye uygun masa bulunamadı"
+        />
       )}
     </Box>
   );

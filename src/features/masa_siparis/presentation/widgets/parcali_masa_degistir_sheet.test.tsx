@@ -42,7 +42,7 @@ const satirlar = [
   kayitliSatir('A-7', { urunAdi: 'Eski Kayıt', miktar: 1, birimFiyat: 10 }),
 ];
 
-function open(onMasaSecildi = vi.fn(async () => true)) {
+function open(onMasaSecildi = vi.fn(async (_hedef: unknown, _secim: unknown) => true)) {
   const result = hosts.open(() =>
     showParcaliMasaDegistirSheet({ satirlar, gruplar, masalar, mevcutMasaId: 4, onMasaSecildi }),
   );
@@ -58,7 +58,7 @@ describe('ParcaliMasaDegistirSheet', () => {
     const user = userEvent.setup();
     const { onMasaSecildi, result } = open();
     await user.click(row('Mevcut Masa Ürünleri', 'Burger'));
-    await user.click(screen.getByRole('button', { name: 'Aktar', exact: true }));
+    await user.click(screen.getByRole('button', { name: 'Aktar' }));
     // The side and its sauce follow: 1 of 2, and 2 of 4.
     expect(within(row('Aktarılacak Ürünler', 'Burger')).getByText('1')).toBeInTheDocument();
     expect(panel('Aktarılacak Ürünler').getByText('Ketçap').closest('[role="listitem"]')).toHaveTextContent(
@@ -66,7 +66,7 @@ describe('ParcaliMasaDegistirSheet', () => {
     );
     expect(screen.getByText('Toplam: 360,00')).toBeInTheDocument();
     await user.click(row('Mevcut Masa Ürünleri', 'Kola'));
-    await user.click(screen.getByRole('button', { name: 'Tümü', exact: true }));
+    await user.click(screen.getByRole('button', { name: 'Tümü' }));
 
     await user.click(screen.getByRole('button', { name: 'Masa Seç' }));
     await user.click(await screen.findByRole('button', { name: 'Masa 6 Boş' }));
@@ -95,7 +95,7 @@ describe('ParcaliMasaDegistirSheet', () => {
 
   it('moves the whole table with nothing marked, and stays open with its marks after a failed move', async () => {
     const user = userEvent.setup();
-    const onMasaSecildi = vi.fn(async () => false);
+    const onMasaSecildi = vi.fn(async (_hedef: unknown, _secim: unknown) => false);
     open(onMasaSecildi);
     await user.click(screen.getByRole('button', { name: 'Tümünü Değiştir' }));
     await user.click(await screen.findByRole('button', { name: 'Bahçe 1 Boş' }));
@@ -104,7 +104,7 @@ describe('ParcaliMasaDegistirSheet', () => {
     // The sheet below is back once the picker has gone.
     await screen.findByRole('region', { name: 'Mevcut Masa Ürünleri' });
     await user.click(row('Mevcut Masa Ürünleri', 'Kola'));
-    await user.click(screen.getByRole('button', { name: 'Tümü', exact: true }));
+    await user.click(screen.getByRole('button', { name: 'Tümü' }));
     await user.click(screen.getByRole('button', { name: 'Masa Seç' }));
     await user.click(await screen.findByRole('button', { name: 'Bahçe 1 Boş' }));
     expect(onMasaSecildi.mock.calls[1][1]).toEqual([{ id: 20, miktar: 1 }]);

@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
-import Close from '@mui/icons-material/Close';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import KeyboardDoubleArrowDown from '@mui/icons-material/KeyboardDoubleArrowDown';
@@ -16,7 +15,7 @@ import { useMountedRef } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { JsonMap } from '../../../../core/utils/json_readers';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
-import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
+import { paletteColor, satirPalette, withAlphaByte } from '../../../../shared/theme/palette';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import type { Masa, MasaGrup } from '../../../masa_planlari';
 import {
@@ -46,6 +45,7 @@ import {
 import type { AktarimUrun } from '../../domain/models/aktarim_urun';
 import type { SiparisSatir } from '../../domain/models/siparis_satir';
 import { showAileSecimModal } from './aile_secim_modal';
+import { SheetBaslik } from './satir_sheet_parcalari';
 import { MasaDegistirSheet } from './masa_degistir_sheet';
 
 export interface ParcaliMasaDegistirSheetProps {
@@ -373,7 +373,7 @@ export function ParcaliMasaDegistirSheet({
       });
       return;
     }
-    const renk = geri ? 'satir.aktarim.aileGeriAl' : 'satir.aktarim.aileAktar';
+    const renk = geri ? satirPalette.aktarim.aileGeriAl : satirPalette.aktarim.aileAktar;
     void showAileSecimModal({ sayilar, baslik: geri ? 'Aileyi Geri Al' : 'Aileyi Aktar', renk }).then(
       (aile) => {
         if (aile === undefined || !mounted.current) return;
@@ -406,14 +406,13 @@ export function ParcaliMasaDegistirSheet({
   const tumunu = aktarilacak.length === 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
-        <ArrowForward sx={{ fontSize: 22, color: 'primary.main' }} />
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 700, color: 'text.primary' }}>
-          Parçalı Masa Değiştir
-        </Box>
-        <IconButton aria-label="Kapat" onClick={() => onClose()} sx={{ mr: -1 }}>
-          <Close sx={{ fontSize: 22, color: 'text.secondary' }} />
-        </IconButton>
+      <Box sx={{ px: 2, mb: -1.5 }}>
+        <SheetBaslik
+          icon={ArrowForward}
+          iconColor="primary.main"
+          title="Parçalı Masa Değiştir"
+          onClose={() => onClose()}
+        />
       </Box>
 
       <Box component="section" aria-label="Mevcut Masa Ürünleri" sx={panelSx}>
