@@ -9,7 +9,7 @@ import { kayitliSatir, loadedSiparis } from '../../../../test/siparis_test_kit';
 import type { MasaProvider } from '../../../masa_planlari';
 import { Aile } from '../../domain/models/aile';
 import { SiparisSatir } from '../../domain/models/siparis_satir';
-import { aileDegistir } from './aile_islemleri';
+import { aileCallbacks, aileDegistir } from './aile_islemleri';
 import { masaDegistir } from './masa_degistir_islemleri';
 
 const hosts = withOverlayHosts();
@@ -44,6 +44,13 @@ describe('family change from the badge', () => {
     ['half a unit moves whole too', 0.5, [], undefined, "Aile 2 - Teras'e aktarıldı!"],
     ['2 of 4 units, asked first', 4, ['Temizle', '2'], 2, "2 adet Aile 2 - Teras'e aktarıldı!"],
     ['all 4 units, asked first', 4, [], 4, "Aile 2 - Teras'e aktarıldı!"],
+    [
+      'a part of a unit, told as it is',
+      4,
+      ['Temizle', '1', '.', '5'],
+      1.5,
+      "1.5 adet Aile 2 - Teras'e aktarıldı!",
+    ],
   ])('%s', async (_name, miktar, keys, sent, toast) => {
     const satir = kayitliSatir('7', { miktar });
     const { ctx, repo } = await setup([satir]);
@@ -66,6 +73,20 @@ describe('family change from the badge', () => {
     await secAile(ctx, satir, 3);
     expect(toastText()).toBe('Kapanmış hesap');
     expect(ctx.siparis.satirlar[0].aile).toBeUndefined();
+  });
+});
+
+describe('family list requests', () => {
+  it("shows the holder's text when the server refuses a name, and answers the refusal", async () => {
+    const aileGuncelle = vi.fn(async () =>
+      Result.failure<boolean>(new ApiException('Bu isim kullanılıyor', ApiExceptionType.business)),
+    );
+    const { siparis } = await loadedSiparis({ aileler, repo: { aileGuncelle } });
+    const callbacks = aileCallbacks({ siparis, kullanici: () => undefined, gosteriliyor: () => true });
+    const answer = await hosts.open(() => callbacks.onGuncelle(2, 'Bahçe'));
+    expect(answer).toBe(false);
+    expect(aileGuncelle).toHaveBeenCalledWith(2, 2, 'Bahçe');
+    expect(toastText()).toBe('Bu isim kullanılıyor');
   });
 });
 
