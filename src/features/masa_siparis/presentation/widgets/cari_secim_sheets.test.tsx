@@ -63,7 +63,8 @@ describe('the credit sale of a whole table', () => {
     hosts.open(() => showVeresiyeTahsilatSheet({ siparis, masaId: 9, toplamTutar: 760 }));
     await user.type(await screen.findByRole('searchbox', { name: 'Cari ara' }), 'zz');
     await user.click(screen.getByRole('button', { name: 'Yeni Cari' }));
-    await user.type(screen.getByRole('textbox', { name: 'Cari Adı' }), ' Selin Kaya ');
+    await user.click(screen.getByRole('textbox', { name: 'Cari Adı' }));
+    await user.paste(' Selin Kaya ');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect(h.cariKaydet).toHaveBeenCalledWith('Selin Kaya');
     expect(await screen.findByTestId('secili-cari')).toHaveTextContent('Selin Kaya');
@@ -126,7 +127,8 @@ describe('the customer-account pickers that hand an account back at once', () =>
     await user.click(screen.getByRole('button', { name: 'Yeni' }));
     expect(screen.getByRole('textbox', { name: 'Cari Adı *' })).toHaveValue('');
     await user.type(screen.getByRole('textbox', { name: 'Cari Adı *' }), 'Ali');
-    await user.type(screen.getByRole('textbox', { name: 'Telefon' }), '0555 000 11 22');
+    await user.click(screen.getByRole('textbox', { name: 'Telefon' }));
+    await user.paste('0555 000 11 22');
     await user.click(screen.getByRole('button', { name: 'Kaydet ve Seç' }));
     expect(h.yeniCariKaydet).toHaveBeenCalledWith('Ali', { tel1: '0555 000 11 22' });
     await waitFor(() => expect(toastText()).toBe('Bu cari zaten var'));
