@@ -28,21 +28,27 @@ function holder(veresiye: TahsilatCevabi = { durum: 'basarisiz', mesaj: 'Cari li
 }
 
 describe('the credit sale of a whole table', () => {
-  it('keeps the sheet open with a refusal, and confirms only with an account chosen and the form closed', async () => {
+  it('confirms only with an account chosen and the form closed, and asks a name of a new one', async () => {
     const user = userEvent.setup();
     const { h, siparis } = holder();
-    const closed = hosts.open(() => showVeresiyeTahsilatSheet({ siparis, masaId: 9, toplamTutar: 760 }));
+    hosts.open(() => showVeresiyeTahsilatSheet({ siparis, masaId: 9, toplamTutar: 760 }));
     expect(await screen.findByRole('button', { name: 'Cari Seçin' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: /Ayşe Demir/ }));
-    const kaydet = screen.getByRole('button', { name: 'Veresiye Kaydet' });
-    expect(kaydet).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Veresiye Kaydet' })).toBeEnabled();
     await user.click(screen.getByRole('button', { name: 'Yeni Cari' }));
     expect(screen.getByRole('button', { name: 'Veresiye Kaydet' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect(toastText()).toBe('Cari adı zorunludur!');
     expect(h.cariKaydet).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Geri' }));
+    expect(screen.getByRole('button', { name: 'Veresiye Kaydet' })).toBeEnabled();
+  });
 
+  it('keeps the sheet open with a refusal and closes once the sale is saved', async () => {
+    const user = userEvent.setup();
+    const { h, siparis } = holder();
+    const closed = hosts.open(() => showVeresiyeTahsilatSheet({ siparis, masaId: 9, toplamTutar: 760 }));
+    await user.click(await screen.findByRole('button', { name: /Ayşe Demir/ }));
     await user.click(screen.getByRole('button', { name: 'Veresiye Kaydet' }));
     expect(h.veresiyeTahsilatYap).toHaveBeenCalledWith(9, 760, 2);
     expect(await screen.findByRole('alert')).toHaveTextContent('Cari limiti aşıldı');
@@ -63,7 +69,8 @@ describe('the credit sale of a whole table', () => {
     hosts.open(() => showVeresiyeTahsilatSheet({ siparis, masaId: 9, toplamTutar: 760 }));
     await user.type(await screen.findByRole('searchbox', { name: 'Cari ara' }), 'zz');
     await user.click(screen.getByRole('button', { name: 'Yeni Cari' }));
-    await user.type(screen.getByRole('textbox', { name: 'Cari Adı' }), ' Selin Kaya ');
+    await user.click(screen.getByRole('textbox', { name: 'Cari Adı' }));
+    await user.paste(' Selin Kaya ');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect(h.cariKaydet).toHaveBeenCalledWith('Selin Kaya');
     expect(await screen.findByTestId('secili-cari')).toHaveTextContent('Selin Kaya');
@@ -89,20 +96,26 @@ describe('the split bill credit picker', () => {
 });
 
 describe('the customer-account pickers that hand an account back at once', () => {
-  it('shows "?" for a nameless account and sends only the given fields of a new one, trimmed', async () => {
+  it('shows "?" for a nameless account, and an account\'s code and phone', async () => {
+    const { siparis } = holder();
+    hosts.open(() => showEFaturaCariSheet(siparis));
+    expect(await screen.findByText('?')).toBeInTheDocument();
+    expect(screen.getByText('Kod: C-0002')).toBeInTheDocument();
+    expect(screen.getByText('Tel: 0532 111 22 33')).toBeInTheDocument();
+  });
+
+  it('refuses a blank name and sends only the given fields of a new account, trimmed', async () => {
     const user = userEvent.setup();
     const { h, siparis } = holder();
     const chosen = hosts.open(() => showEFaturaCariSheet(siparis));
-    expect(await screen.findByText('?')).toBeInTheDocument();
-    expect(screen.getByText('Kod: C-0002')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Yeni' }));
-    await user.type(screen.getByRole('textbox', { name: 'Cari Adı *' }), '   ');
-    await user.click(screen.getByRole('button', { name: 'Kaydet ve Seç' }));
-    expect(screen.getByText('Cari adı zorunludur')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: 'Yeni' }));
     const yapistir = async (name: string, text: string) => {
       await user.click(screen.getByRole('textbox', { name }));
       await user.paste(text);
     };
+    await yapistir('Cari Adı *', '   ');
+    await user.click(screen.getByRole('button', { name: 'Kaydet ve Seç' }));
+    expect(screen.getByText('Cari adı zorunludur')).toBeInTheDocument();
     await yapistir('Cari Adı *', 'Deniz Ltd ');
     await yapistir('E-posta', ' muhasebe@deniz.test ');
     await yapistir('Vergi Dairesi', '  ');
@@ -126,7 +139,8 @@ describe('the customer-account pickers that hand an account back at once', () =>
     await user.click(screen.getByRole('button', { name: 'Yeni' }));
     expect(screen.getByRole('textbox', { name: 'Cari Adı *' })).toHaveValue('');
     await user.type(screen.getByRole('textbox', { name: 'Cari Adı *' }), 'Ali');
-    await user.type(screen.getByRole('textbox', { name: 'Telefon' }), '0555 000 11 22');
+    await user.click(screen.getByRole('textbox', { name: 'Telefon' }));
+    await user.paste('0555 000 11 22');
     await user.click(screen.getByRole('button', { name: 'Kaydet ve Seç' }));
     expect(h.yeniCariKaydet).toHaveBeenCalledWith('Ali', { tel1: '0555 000 11 22' });
     await waitFor(() => expect(toastText()).toBe('Bu cari zaten var'));
