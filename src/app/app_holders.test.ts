@@ -22,6 +22,9 @@ describe('the shared holders', () => {
       'AuthProvider',
       'MasaProvider',
       'SiparisProvider',
+      'CariProvider',
+      'StokProvider',
+      'IslemProvider',
       'QrSiparisProvider',
       'SyncService',
     ]);
