@@ -72,7 +72,9 @@ test('the operations move between their four tabs by tap and by swipe', async ({
   const box = (await panel.boundingBox())!;
   const y = box.y + 120;
   await panel.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 320, clientY: y }] });
-  await panel.dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: 120, clientY: y + 10 }] });
+  await panel.dispatchEvent('touchend', {
+    changedTouches: [{ identifier: 1, clientX: 120, clientY: y + 10 }],
+  });
   await expect(page.getByRole('tab', { name: 'Satış' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(2);
 
