@@ -28,6 +28,16 @@ test('the current accounts narrow by search and kind', async ({ page }) => {
   await expect(page.getByText('Aramanızla eşleşen cari bulunamadı')).toBeVisible();
   // The summary counts every account whatever the list shows.
   await expect(summary).toContainText('4Toplam');
+
+  // Pulling the cards down loads the samples again.
+  await search.fill('');
+  await expect(cards(page)).toHaveCount(4);
+  const list = page.getByTestId('pull-to-refresh');
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 200, clientY: 400 }] });
+  await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 200, clientY: 520 }] });
+  await list.dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: 200, clientY: 520 }] });
+  await expect(page.getByText('Cari kartlar yükleniyor...')).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
 });
 
 test('the stock cards filter by category and search, with their stock states', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, type SxProps, type Theme } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import type { KitIcon } from '../kit_icon';
 
@@ -18,14 +18,23 @@ export interface SummaryCardProps {
   heading?: ReactNode;
 }
 
-/** A coloured card with figures side by side between thin dividers, in white. */
-export function SummaryCard({ background, figures, heading }: SummaryCardProps) {
+/** The summary band of a record list screen, between the search area and the list. */
+export function SummarySection({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }) {
   return (
     <Box
       component="section"
       aria-label="Özet"
-      sx={{ mx: 2, my: 1.5, p: 2, borderRadius: '16px', background, color: 'primary.contrastText' }}
+      sx={[{ flexShrink: 0, mx: 2, my: 1.5, borderRadius: '16px' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
+      {children}
+    </Box>
+  );
+}
+
+/** A coloured card with figures side by side between thin dividers, in white. */
+export function SummaryCard({ background, figures, heading }: SummaryCardProps) {
+  return (
+    <SummarySection sx={{ p: 2, background, color: 'primary.contrastText' }}>
       {heading}
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
         {figures.map(({ label, value, icon: Icon, iconColor }, i) => (
@@ -43,6 +52,6 @@ export function SummaryCard({ background, figures, heading }: SummaryCardProps) 
           </Fragment>
         ))}
       </Box>
-    </Box>
+    </SummarySection>
   );
 }

@@ -5,6 +5,7 @@ import FilterList from '@mui/icons-material/FilterList';
 import Pending from '@mui/icons-material/Pending';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useState } from 'react';
+import { SummarySection } from '../../../../shared/widgets/cards/summary_card';
 import { RecordTone } from '../../../../shared/widgets/cards/tinted';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { FLOATING_ROOM_PX, ListScreen } from '../../../../shared/widgets/list_screen';
@@ -83,7 +84,7 @@ export function EFaturaScreen() {
         </Fab>
       }
     >
-      <Box component="section" aria-label="Özet" sx={{ display: 'flex', gap: 1.5, mx: 2, my: 1.5 }}>
+      <SummarySection sx={{ display: 'flex', gap: 1.5 }}>
         <Counter
           label="Satış"
           value={faturalar.filter((f) => f.tip === FaturaTip.satis).length}
@@ -102,7 +103,7 @@ export function EFaturaScreen() {
           color={RecordTone.gold}
           icon={Pending}
         />
-      </Box>
+      </SummarySection>
       <RecordTabs tabs={TABS} selected={tab} onSelect={setTab}>
         <RecordList
           records={shown}

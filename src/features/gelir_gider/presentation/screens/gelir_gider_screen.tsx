@@ -8,6 +8,7 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { SummarySection } from '../../../../shared/widgets/cards/summary_card';
 import { RecordTone } from '../../../../shared/widgets/cards/tinted';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { STACKED_FLOATING_ROOM_PX, ListScreen } from '../../../../shared/widgets/list_screen';
@@ -82,19 +83,7 @@ export function GelirGiderScreen() {
         </Box>
       }
     >
-      <Box
-        component="section"
-        aria-label="Özet"
-        sx={{
-          mx: 2,
-          my: 1.5,
-          p: 2,
-          bgcolor: 'background.paper',
-          border: '1px solid',
-          borderColor: 'divider',
-          borderRadius: '16px',
-        }}
-      >
+      <SummarySection sx={{ p: 2, bgcolor: 'background.paper', border: '1px solid', borderColor: 'divider' }}>
         <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
           <Figure
             label="Gelir"
@@ -130,7 +119,7 @@ export function GelirGiderScreen() {
           {'Net: ' + AppFormatters.currency(Math.abs(stats.net))}
           <NetArrow aria-label={artida ? 'Artıda' : 'Ekside'} sx={{ fontSize: 20 }} />
         </Box>
-      </Box>
+      </SummarySection>
       <RecordTabs tabs={TABS} selected={tab} onSelect={setTab}>
         <RecordList
           records={kayitlar.filter((k) => tip === undefined || k.tip === tip)}

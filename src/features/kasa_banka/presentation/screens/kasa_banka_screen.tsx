@@ -6,6 +6,7 @@ import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import { Box, Fab, IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { SummarySection } from '../../../../shared/widgets/cards/summary_card';
 import { FLOATING_ROOM_PX, ListScreen } from '../../../../shared/widgets/list_screen';
 import { RecordList } from '../../../../shared/widgets/lists/record_list';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
@@ -46,14 +47,9 @@ export function KasaBankaScreen() {
         </Fab>
       }
     >
-      <Box
-        component="section"
-        aria-label="Özet"
+      <SummarySection
         sx={{
-          mx: 2,
-          my: 1.5,
           p: 2.5,
-          borderRadius: '16px',
           background: (theme) => theme.palette.kit.primaryGradient,
           color: 'primary.contrastText',
         }}
@@ -62,7 +58,7 @@ export function KasaBankaScreen() {
         <Box sx={{ mt: 0.5, fontSize: 28, fontWeight: 700, lineHeight: 1.2 }}>
           {AppFormatters.currency(toplam)}
         </Box>
-      </Box>
+      </SummarySection>
       <RecordTabs tabs={TABS} selected={tab} onSelect={setTab}>
         <RecordList
           records={hesaplar[current.list]}
