@@ -14,17 +14,9 @@ export enum StokTip {
 /** The unit of a stock card. */
 export enum BirimTip {
   adet,
-  kilogram,
-  litre,
-  porsiyon,
 }
 
-const BIRIM_ETIKETLERI: Record<BirimTip, string> = {
-  [BirimTip.adet]: 'Adet',
-  [BirimTip.kilogram]: 'Kg',
-  [BirimTip.litre]: 'Lt',
-  [BirimTip.porsiyon]: 'Porsiyon',
-};
+const BIRIM_ETIKETLERI: Record<BirimTip, string> = { [BirimTip.adet]: 'Adet' };
 
 export const birimEtiketi = (birim: BirimTip): string => BIRIM_ETIKETLERI[birim] ?? '';
 
