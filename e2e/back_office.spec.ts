@@ -110,7 +110,7 @@ test('the e-invoices, money accounts and income and expense open with their samp
   await expect(cards(page).first()).toContainText('B001');
 
   await open(page, '/gelir-gider', 'Gelir / Gider');
-  await expect(page.getByTestId('gelir-gider-net')).toHaveText('Net: ₺1.899,50');
+  await expect(page.getByTestId('gelir-gider-net')).toContainText('Net: ₺1.899,50');
   await expect(cards(page)).toHaveCount(4);
   await page.screenshot({ path: 'docs/gelir_gider.png' });
   await page.getByRole('tab', { name: 'Giderler' }).click();

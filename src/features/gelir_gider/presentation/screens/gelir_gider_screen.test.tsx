@@ -30,16 +30,18 @@ describe('GelirGiderScreen', () => {
     const summary = screen.getByRole('region', { name: 'Özet' });
     expect(plainText(summary.textContent)).toBe(
       plainText(
-        `Gelir${AppFormatters.currencyCompact(12850)}Gider${AppFormatters.currencyCompact(10950.5)}Net: ₺1.899,50`,
+        `Gelir${AppFormatters.currencyCompact(12850)}Gider${AppFormatters.currencyCompact(10950.5)}Net: ₺1.899,50Artıda`,
       ),
     );
     const net = screen.getByTestId('gelir-gider-net');
     expect(net).toHaveStyle({ backgroundColor: GREEN });
-    expect(within(net).getByLabelText('Artıda')).toBeInTheDocument();
+    expect(within(net).getByRole('img', { name: 'Artıda' })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
 
     const kira = screen.getByText('İşyeri kira ödemesi').closest('li')!;
-    expect(within(kira).getByLabelText('Tekrarlayan')).toHaveStyle({ color: 'rgb(59, 130, 246)' });
+    expect(within(kira).getByRole('img', { name: 'Tekrarlayan' })).toHaveStyle({
+      color: 'rgb(59, 130, 246)',
+    });
     expect(within(kira).getByText('-₺8.500,00')).toHaveStyle({ color: RED });
     expect(screen.getByText('+₺12.500,00')).toHaveStyle({ color: GREEN });
 
@@ -54,9 +56,9 @@ describe('GelirGiderScreen', () => {
     samples.extra = [new GelirGider({ ...kira, id: '5', tekrar: false, tutar: 3000 })];
     renderListScreen('/gelir-gider', () => <GelirGiderScreen />);
     const net = screen.getByTestId('gelir-gider-net');
-    expect(net).toHaveTextContent(/^Net: ₺1\.100,50$/);
+    expect(net).toHaveTextContent(/^Net: ₺1\.100,50Ekside$/);
     expect(net).toHaveStyle({ backgroundColor: RED });
-    expect(within(net).getByLabelText('Ekside')).toBeInTheDocument();
+    expect(within(net).getByRole('img', { name: 'Ekside' })).toBeInTheDocument();
   });
 });
 

@@ -117,7 +117,7 @@ export function GelirGiderScreen() {
           }}
         >
           {'Net: ' + AppFormatters.currency(Math.abs(stats.net))}
-          <NetArrow aria-label={artida ? 'Artıda' : 'Ekside'} sx={{ fontSize: 20 }} />
+          <NetArrow titleAccess={artida ? 'Artıda' : 'Ekside'} sx={{ fontSize: 20 }} />
         </Box>
       </SummarySection>
       <RecordTabs tabs={TABS} selected={tab} onSelect={setTab}>

@@ -21,7 +21,10 @@ export function GelirGiderCard({ kayit }: { kayit: GelirGider }) {
               {kayit.aciklama}
             </Typography>
             {kayit.tekrar && (
-              <Repeat aria-label="Tekrarlayan" sx={{ fontSize: 16, color: RecordTone.blue, flexShrink: 0 }} />
+              <Repeat
+                titleAccess="Tekrarlayan"
+                sx={{ fontSize: 16, color: RecordTone.blue, flexShrink: 0 }}
+              />
             )}
           </Box>
           <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 1 }}>

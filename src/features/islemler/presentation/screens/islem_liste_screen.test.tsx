@@ -82,8 +82,8 @@ describe('IslemCard', () => {
     cleanup();
 
     const onlyAccount = card(tahsilat);
-    expect(within(onlyAccount).queryByLabelText('Masa')).toBeNull();
-    expect(within(onlyAccount).getByLabelText('Cari')).toBeInTheDocument();
+    expect(within(onlyAccount).queryByTestId('TableRestaurantOutlinedIcon')).toBeNull();
+    expect(within(onlyAccount).getByTestId('PersonOutlineIcon')).toBeInTheDocument();
     cleanup();
 
     const neither = card(new Islem({ ...tahsilat, cariAdi: undefined }));

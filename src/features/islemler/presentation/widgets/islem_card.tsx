@@ -83,7 +83,7 @@ export function IslemCard({ islem }: { islem: Islem }) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, color: 'text.secondary' }}>
             {islem.masaAdi && (
               <>
-                <TableRestaurantOutlined sx={{ fontSize: 16 }} aria-label="Masa" />
+                <TableRestaurantOutlined sx={{ fontSize: 16 }} />
                 <Box component="span" sx={{ fontSize: 12, flexShrink: 0, mr: 1.5 }}>
                   {islem.masaAdi}
                 </Box>
@@ -91,7 +91,7 @@ export function IslemCard({ islem }: { islem: Islem }) {
             )}
             {islem.cariAdi && (
               <>
-                <PersonOutline sx={{ fontSize: 16 }} aria-label="Cari" />
+                <PersonOutline sx={{ fontSize: 16 }} />
                 <Typography noWrap sx={{ fontSize: 12, minWidth: 0, color: 'text.secondary' }}>
                   {islem.cariAdi}
                 </Typography>
