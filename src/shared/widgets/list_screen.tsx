@@ -1,11 +1,23 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { SampleListHolder } from '../holders/sample_list_holder';
+import { SearchField } from './inputs/search_field';
+import { TextController } from './inputs/text_controller';
+import type { KitIcon } from './kit_icon';
 import { ScreenAppBar } from './screen_app_bar';
+
+export interface ListScreenAction {
+  /** Read out, and shown as a tooltip when `tooltip` is set. */
+  label: string;
+  icon: KitIcon;
+  onTap: () => void;
+  tooltip?: boolean;
+}
 
 export interface ListScreenProps {
   title: string;
   /** The app bar's icons. */
-  actions?: ReactNode;
+  actions?: readonly ListScreenAction[];
   /** What stays above the list: the search area, the summary, the tab bar. */
   children: ReactNode;
   /** Floating buttons at the bottom right, over the list. */
@@ -28,7 +40,23 @@ export function ListScreen({ title, actions, children, floating }: ListScreenPro
         bgcolor: 'background.default',
       }}
     >
-      <ScreenAppBar title={title} actions={actions} />
+      <ScreenAppBar
+        title={title}
+        actions={actions?.map(({ label, icon: Icon, onTap, tooltip }) => {
+          const button = (
+            <IconButton key={label} aria-label={label} onClick={onTap}>
+              <Icon />
+            </IconButton>
+          );
+          return tooltip ? (
+            <Tooltip key={label} title={label}>
+              {button}
+            </Tooltip>
+          ) : (
+            button
+          );
+        })}
+      />
       {children}
       {floating && (
         <Box
@@ -64,5 +92,17 @@ export function ListSearchArea({ field, chips }: { field: ReactNode; chips?: Rea
         </Box>
       )}
     </Box>
+  );
+}
+
+/**
+ * The search field of a list whose holder keeps the search. It starts with the holder's text, so
+ * the field and the list agree when the screen is opened again, and hands every change to the holder.
+ */
+export function HolderSearchField({ holder, hint }: { holder: SampleListHolder; hint: string }) {
+  const [controller] = useState(() => new TextController(holder.searchQuery));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <SearchField hint={hint} controller={controller} onChanged={(text) => holder.setSearchQuery(text)} />
   );
 }

@@ -3,15 +3,18 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import FilterList from '@mui/icons-material/FilterList';
 import People from '@mui/icons-material/People';
-import { Fab, IconButton, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Fab, useTheme } from '@mui/material';
+import { useEffect } from 'react';
 import { useHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
 import { SummaryCard } from '../../../../shared/widgets/cards/summary_card';
-import { SearchField } from '../../../../shared/widgets/inputs/search_field';
-import { TextController } from '../../../../shared/widgets/inputs/text_controller';
-import { FLOATING_ROOM_PX, ListScreen, ListSearchArea } from '../../../../shared/widgets/list_screen';
+import {
+  FLOATING_ROOM_PX,
+  HolderSearchField,
+  ListScreen,
+  ListSearchArea,
+} from '../../../../shared/widgets/list_screen';
 import { RecordList } from '../../../../shared/widgets/lists/record_list';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { CariProvider } from '../providers/cari_provider';
@@ -25,24 +28,17 @@ const showFilterSheet = () => {};
 export function CariListeScreen() {
   const provider = useHolder(CariProvider);
   const theme = useTheme();
-  // Starts with the holder's search, so the field and the list agree on a return to the screen.
-  const [controller] = useState(() => new TextController(provider.searchQuery));
 
   useEffect(() => {
     void provider.loadCariKartlar();
-    return () => controller.dispose();
-  }, [provider, controller]);
+  }, [provider]);
 
   const stats = provider.stats;
   const kartlar = provider.filteredCariKartlar;
   return (
     <ListScreen
       title="Cari Kartlar"
-      actions={
-        <IconButton aria-label="Filtrele" onClick={showFilterSheet}>
-          <FilterList />
-        </IconButton>
-      }
+      actions={[{ label: 'Filtrele', icon: FilterList, onTap: showFilterSheet }]}
       floating={
         <Fab color="primary" aria-label="Yeni Cari" onClick={addNewCari}>
           <Add />
@@ -50,13 +46,7 @@ export function CariListeScreen() {
       }
     >
       <ListSearchArea
-        field={
-          <SearchField
-            hint="Cari ara (ad, kod, telefon)..."
-            controller={controller}
-            onChanged={(text) => provider.setSearchQuery(text)}
-          />
-        }
+        field={<HolderSearchField holder={provider} hint="Cari ara (ad, kod, telefon)..." />}
         chips={
           <>
             <ChipButton

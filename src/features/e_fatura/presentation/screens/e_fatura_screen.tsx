@@ -3,7 +3,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import FilterList from '@mui/icons-material/FilterList';
 import Pending from '@mui/icons-material/Pending';
-import { Box, Fab, IconButton } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
 import { SummarySection } from '../../../../shared/widgets/cards/summary_card';
 import { RecordTone } from '../../../../shared/widgets/cards/tinted';
@@ -72,11 +72,7 @@ export function EFaturaScreen() {
   return (
     <ListScreen
       title="E-Fatura"
-      actions={
-        <IconButton aria-label="Filtrele" onClick={showFilterSheet}>
-          <FilterList />
-        </IconButton>
-      }
+      actions={[{ label: 'Filtrele', icon: FilterList, onTap: showFilterSheet }]}
       floating={
         <Fab variant="extended" color="primary" onClick={createNewFatura}>
           <Add sx={{ mr: 1 }} />

@@ -5,7 +5,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Remove from '@mui/icons-material/Remove';
 import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingUp from '@mui/icons-material/TrendingUp';
-import { Box, Fab, IconButton } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { SummarySection } from '../../../../shared/widgets/cards/summary_card';
@@ -67,11 +67,7 @@ export function GelirGiderScreen() {
   return (
     <ListScreen
       title="Gelir / Gider"
-      actions={
-        <IconButton aria-label="Tarih Seç" onClick={showDateFilter}>
-          <CalendarMonth />
-        </IconButton>
-      }
+      actions={[{ label: 'Tarih Seç', icon: CalendarMonth, onTap: showDateFilter }]}
       floating={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
           <Fab size="small" aria-label="Gider Ekle" onClick={addGider} sx={fabSx(RecordTone.red)}>

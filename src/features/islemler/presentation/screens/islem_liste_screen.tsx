@@ -4,14 +4,12 @@ import FilterList from '@mui/icons-material/FilterList';
 import Payments from '@mui/icons-material/Payments';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import { Box, IconButton, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { SummaryCard } from '../../../../shared/widgets/cards/summary_card';
-import { SearchField } from '../../../../shared/widgets/inputs/search_field';
-import { TextController } from '../../../../shared/widgets/inputs/text_controller';
-import { ListScreen, ListSearchArea } from '../../../../shared/widgets/list_screen';
+import { HolderSearchField, ListScreen, ListSearchArea } from '../../../../shared/widgets/list_screen';
 import { RecordList } from '../../../../shared/widgets/lists/record_list';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { RecordTabs } from '../../../../shared/widgets/tabs/record_tabs';
@@ -34,15 +32,12 @@ const showFilterSheet = () => {};
 export function IslemListeScreen() {
   const provider = useHolder(IslemProvider);
   const theme = useTheme();
-  // Starts with the holder's search, so the field and the list agree on a return to the screen.
-  const [controller] = useState(() => new TextController(provider.searchQuery));
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
     void provider.loadTodayIslemler();
     void provider.loadStats();
-    return () => controller.dispose();
-  }, [provider, controller]);
+  }, [provider]);
 
   const stats = provider.stats;
   const tip = TABS[tab].tip;
@@ -50,25 +45,13 @@ export function IslemListeScreen() {
   return (
     <ListScreen
       title="İşlemler"
-      actions={
-        <>
-          <IconButton aria-label="Tarih Seç" onClick={showDateFilter}>
-            <CalendarMonth />
-          </IconButton>
-          <IconButton aria-label="Filtrele" onClick={showFilterSheet}>
-            <FilterList />
-          </IconButton>
-        </>
-      }
+      actions={[
+        { label: 'Tarih Seç', icon: CalendarMonth, onTap: showDateFilter },
+        { label: 'Filtrele', icon: FilterList, onTap: showFilterSheet },
+      ]}
     >
       <ListSearchArea
-        field={
-          <SearchField
-            hint="İşlem ara (numara, cari, masa)..."
-            controller={controller}
-            onChanged={(text) => provider.setSearchQuery(text)}
-          />
-        }
+        field={<HolderSearchField holder={provider} hint="İşlem ara (numara, cari, masa)..." />}
       />
       <SummaryCard
         background={theme.palette.kit.primaryGradient}

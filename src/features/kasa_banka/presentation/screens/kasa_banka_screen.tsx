@@ -3,7 +3,7 @@ import Add from '@mui/icons-material/Add';
 import CreditCard from '@mui/icons-material/CreditCard';
 import PointOfSale from '@mui/icons-material/PointOfSale';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
-import { Box, Fab, IconButton, Tooltip } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { SummarySection } from '../../../../shared/widgets/cards/summary_card';
@@ -34,13 +34,7 @@ export function KasaBankaScreen() {
   return (
     <ListScreen
       title="Kasa / Banka / POS"
-      actions={
-        <Tooltip title="Virman">
-          <IconButton aria-label="Virman" onClick={showVirmanSheet}>
-            <SwapHoriz />
-          </IconButton>
-        </Tooltip>
-      }
+      actions={[{ label: 'Virman', icon: SwapHoriz, onTap: showVirmanSheet, tooltip: true }]}
       floating={
         <Fab color="primary" aria-label="Yeni Hesap" onClick={addNewHesap}>
           <Add />

@@ -4,16 +4,19 @@ import FilterList from '@mui/icons-material/FilterList';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { Fab, IconButton, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Fab, useTheme } from '@mui/material';
+import { useEffect } from 'react';
 import { useHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
 import { SummaryCard } from '../../../../shared/widgets/cards/summary_card';
 import { RecordTone } from '../../../../shared/widgets/cards/tinted';
-import { SearchField } from '../../../../shared/widgets/inputs/search_field';
-import { TextController } from '../../../../shared/widgets/inputs/text_controller';
-import { FLOATING_ROOM_PX, ListScreen, ListSearchArea } from '../../../../shared/widgets/list_screen';
+import {
+  FLOATING_ROOM_PX,
+  HolderSearchField,
+  ListScreen,
+  ListSearchArea,
+} from '../../../../shared/widgets/list_screen';
 import { RecordList } from '../../../../shared/widgets/lists/record_list';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
 import { StokProvider } from '../providers/stok_provider';
@@ -28,23 +31,16 @@ const showFilterSheet = () => {};
 export function StokListeScreen() {
   const provider = useHolder(StokProvider);
   const theme = useTheme();
-  // Starts with the holder's search, so the field and the list agree on a return to the screen.
-  const [controller] = useState(() => new TextController(provider.searchQuery));
 
   useEffect(() => {
     void provider.loadStokKartlar();
-    return () => controller.dispose();
-  }, [provider, controller]);
+  }, [provider]);
 
   const stats = provider.stats;
   return (
     <ListScreen
       title="Stok Kartları"
-      actions={
-        <IconButton aria-label="Filtrele" onClick={showFilterSheet}>
-          <FilterList />
-        </IconButton>
-      }
+      actions={[{ label: 'Filtrele', icon: FilterList, onTap: showFilterSheet }]}
       floating={
         <>
           <Fab
@@ -65,13 +61,7 @@ export function StokListeScreen() {
       }
     >
       <ListSearchArea
-        field={
-          <SearchField
-            hint="Stok ara (ad, kod, barkod)..."
-            controller={controller}
-            onChanged={(text) => provider.setSearchQuery(text)}
-          />
-        }
+        field={<HolderSearchField holder={provider} hint="Stok ara (ad, kod, barkod)..." />}
         chips={
           <>
             <ChipButton
