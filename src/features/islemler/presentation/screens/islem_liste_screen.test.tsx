@@ -23,8 +23,7 @@ const numbers = () => cards().map((c) => within(c).getByText(/^ISL\d+$/).textCon
 describe('IslemListeScreen', () => {
   const timers = useFakeTimersWithUser();
 
-  it('shows the day summary and the operations of each tab', async () => {
-    const user = timers.user();
+  it('shows the day summary, the first tab and the pending sale badge', async () => {
     renderListScreen('/islemler', () => <IslemListeScreen />);
     expect(screen.getByText('İşlemler yükleniyor...')).toBeVisible();
     await finishSampleLoad();
@@ -34,16 +33,20 @@ describe('IslemListeScreen', () => {
       ),
     );
     expect(screen.getByRole('tab', { name: 'Tümü' })).toHaveAttribute('aria-selected', 'true');
-    for (const [tab, expected] of [
-      ['Satış', ['ISL001', 'ISL002']],
-      ['Tahsilat', ['ISL003']],
-      ['İade', ['ISL004']],
-      ['Tümü', ['ISL001', 'ISL002', 'ISL003', 'ISL004']],
-    ] as const) {
-      await user.click(screen.getByRole('tab', { name: tab }));
-      expect(numbers()).toEqual(expected);
-    }
+    expect(numbers()).toEqual(['ISL001', 'ISL002', 'ISL003', 'ISL004']);
     expect(within(cards()[1]).getByText('Beklemede')).toHaveStyle({ color: GOLD });
+  });
+
+  it.each([
+    ['Satış', ['ISL001', 'ISL002']],
+    ['Tahsilat', ['ISL003']],
+    ['İade', ['ISL004']],
+  ])('the "%s" tab holds %o', async (tab, expected) => {
+    const user = timers.user();
+    renderListScreen('/islemler', () => <IslemListeScreen />);
+    await finishSampleLoad();
+    await user.click(screen.getByRole('tab', { name: tab }));
+    expect(numbers()).toEqual(expected);
   });
 
   it('searches in every tab, and a sideways swipe moves to the next tab', async () => {
