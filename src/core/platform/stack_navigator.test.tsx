@@ -43,10 +43,15 @@ afterEach(() => {
   answers = [];
 });
 
+/** Resolves once the browser has stepped back in history; a fixed pause loses the race on a busy machine. */
+const popped = () =>
+  new Promise<void>((r) => window.addEventListener('popstate', () => setTimeout(r, 0), { once: true }));
+
 const back = async () => {
   await act(async () => {
+    const stepped = popped();
     window.history.back();
-    await new Promise((r) => setTimeout(r, 30));
+    await stepped;
   });
 };
 
@@ -61,8 +66,9 @@ describe('StackNavigator', () => {
     expect(screen.getByText('root')).not.toBeVisible();
     expect(window.location.pathname).toBe('/b');
     await act(async () => {
+      const stepped = popped();
       nav.pop('done');
-      await new Promise((r) => setTimeout(r, 30));
+      await stepped;
     });
     expect(result).toBe('done');
     expect(screen.getByText('root')).toBeVisible();
@@ -100,8 +106,9 @@ describe('StackNavigator', () => {
     expect(answers).toHaveLength(2);
     expect(window.location.pathname).toBe('/asks');
     await act(async () => {
+      const stepped = popped();
       answers[1](true);
-      await new Promise((r) => setTimeout(r, 30));
+      await stepped;
     });
     expect(window.location.pathname).toBe('/');
     expect(screen.queryByText('asks')).toBeNull();
