@@ -4,7 +4,7 @@ import { SplashScreen } from '../../features/auth/presentation/screens/splash_sc
 import { ErrorPage } from './error_page';
 import { lazyScreen } from './lazy_screen';
 import { MASA_SIPARIS_PATH, masaSiparisLocation } from '../../features/masa_siparis/masa_siparis_route';
-import { RAPOR_ROUTES, RAPORLAR_ROUTE } from '../../features/raporlar';
+import { RAPOR_ROUTES, RAPORLAR_ROUTE, type RaporRoute } from '../../features/raporlar';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
 
@@ -44,6 +44,13 @@ const placeholder = (path: string, name: string, title: string): RouteDef => ({
   build: () => <PlaceholderScreen title={title} />,
 });
 
+/** A report's screen, loaded on demand; a plain titled screen while the report has none. */
+function raporRoute(r: RaporRoute): RouteDef {
+  if (!r.screen) return placeholder(r.path, r.name, r.title);
+  const Screen = lazyScreen(r.screen);
+  return { path: r.path, name: r.name, build: () => <Screen /> };
+}
+
 export const ROUTES: RouteDef[] = [
   { path: '/', name: 'splash', build: () => <SplashScreen /> },
   { path: '/login', name: 'login', build: () => <LoginScreen /> },
@@ -67,7 +74,7 @@ export const ROUTES: RouteDef[] = [
   placeholder('/kasa-banka-pos', 'kasa-banka-pos', 'Kasa / Banka / POS'),
   placeholder('/gelir-gider', 'gelir-gider', 'Gelir / Gider'),
   { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
-  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => placeholder(r.path, r.name, r.title)),
+  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map(raporRoute),
 ];
 
 let router: StackNavigator | null = null;
