@@ -49,6 +49,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Envanter Raporu',
     subtitle: 'Anlık stok durumu ve envanter değerleri',
     permission: 'RPR_ENVANTER',
+    screen: () => import('./presentation/screens/envanter_rapor_screen').then((m) => m.EnvanterRaporScreen),
   },
   {
     path: '/masa-satis-log',
