@@ -57,6 +57,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Son Satış Logu',
     subtitle: 'Masa işlem kayıtları',
     permission: 'RPR_MASA_SATIS_LOG',
+    screen: () => import('./presentation/screens/masa_satis_log_screen').then((m) => m.MasaSatisLogScreen),
   },
   {
     path: '/silinen-islem-rapor',
@@ -64,6 +65,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Silinen İşlemler Raporu',
     subtitle: 'Silinen işlem kayıtları',
     permission: 'RPR_SILINEN_ISLEM',
+    screen: () =>
+      import('./presentation/screens/silinen_islem_rapor_screen').then((m) => m.SilinenIslemRaporScreen),
   },
   {
     path: '/fiyat-degisim-log',
@@ -71,6 +74,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Fiyat Değişiklik Logu',
     subtitle: 'Fiyat değişiklik kayıtları',
     permission: 'RPR_FIYAT_DEGISIM_LOG',
+    screen: () =>
+      import('./presentation/screens/fiyat_degisim_log_screen').then((m) => m.FiyatDegisimLogScreen),
   },
 ];
 
