@@ -1,6 +1,7 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useCallback, useMemo } from 'react';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { EnvanterStok, EnvanterToplam } from '../../domain/models/envanter_stok';
@@ -112,6 +113,11 @@ function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
   const p = provider;
   const shown = p.filtreliStoklar;
   const toplam = p.toplam;
+  const getRapor = useCallback(() => void p.getRapor(), [p]);
+  const setGrup = useCallback((id: number | undefined) => p.setGrupFiltre(id), [p]);
+  const setGrup2 = useCallback((id: number | undefined) => p.setGrup2Filtre(id), [p]);
+  const gruplar = useMemo(() => p.gruplar.map((g) => ({ value: g.id, label: g.adi })), [p.gruplar]);
+  const grup2lar = useMemo(() => p.grup2lar.map((g) => ({ value: g.id, label: g.adi })), [p.grup2lar]);
   return (
     <RaporSayfasi
       title="Envanter Raporu"
@@ -127,7 +133,7 @@ function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
           icon={Inventory2Outlined}
           title="Anlık Envanter Durumu"
           subtitle="Güncel stok miktarları ve envanter değerleri"
-          onFetch={() => void p.getRapor()}
+          onFetch={getRapor}
         />
       }
     >
@@ -149,18 +155,8 @@ function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
         active={p.grupFiltre !== undefined || p.grup2Filtre !== undefined}
         onClear={() => p.clearFilters()}
       >
-        <RaporSecimListesi
-          label="Grup"
-          value={p.grupFiltre}
-          options={p.gruplar.map((g) => ({ value: g.id, label: g.adi }))}
-          onChange={(id) => p.setGrupFiltre(id)}
-        />
-        <RaporSecimListesi
-          label="2. Grup"
-          value={p.grup2Filtre}
-          options={p.grup2lar.map((g) => ({ value: g.id, label: g.adi }))}
-          onChange={(id) => p.setGrup2Filtre(id)}
-        />
+        <RaporSecimListesi label="Grup" value={p.grupFiltre} options={gruplar} onChange={setGrup} />
+        <RaporSecimListesi label="2. Grup" value={p.grup2Filtre} options={grup2lar} onChange={setGrup2} />
       </RaporFiltreKarti>
       {shown.length > 0 ? (
         <EnvanterTablosu stoklar={shown} toplam={toplam} />

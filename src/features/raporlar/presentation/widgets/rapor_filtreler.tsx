@@ -1,7 +1,7 @@
 import Clear from '@mui/icons-material/Clear';
 import FilterList from '@mui/icons-material/FilterList';
 import { Box, Button, TextField } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { RAPOR_KART_SX } from './rapor_yuzey';
 
 export interface RaporFiltreKartiProps {
@@ -50,7 +50,7 @@ const TUMU = '';
  * A filter's drop-down: "Tümü" (no filter), then the options. The device's own list, as a phone shows
  * it best: it opens at once and costs nothing to close; a long name ends in an ellipsis.
  */
-export function RaporSecimListesi<T extends string | number>({
+function SecimListesi<T extends string | number>({
   label,
   value,
   options,
@@ -79,3 +79,6 @@ export function RaporSecimListesi<T extends string | number>({
     </TextField>
   );
 }
+
+/** Re-renders only when its value or options change, so filtering a long report redraws no other list. */
+export const RaporSecimListesi = memo(SecimListesi) as typeof SecimListesi;
