@@ -46,7 +46,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // The suite shares its machine: under load a sheet or picker test can take several seconds of real time.
+    // The machine is shared: a sheet test that takes a second alone may take several under load.
     testTimeout: 20_000,
   },
 });

@@ -10,6 +10,7 @@ import {
   qrPalette,
   raporPalette,
   satirPalette,
+  tahsilatPalette,
   tonePalette,
 } from '../../shared/theme/palette';
 
@@ -32,6 +33,7 @@ const options: ThemeOptions = {
     islem: islemPalette,
     qr: qrPalette,
     auth: authPalette,
+    tahsilat: tahsilatPalette,
     rapor: raporPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },
