@@ -12,6 +12,7 @@ import { registerFamilies } from './families';
 import { registerLines } from './lines';
 import { registerLive } from './live';
 import { registerQr } from './qr';
+import { registerReports } from './reports';
 import { registerSales } from './sales';
 import { registerSync } from './sync';
 import { registerTableInfo } from './table_info';
@@ -44,4 +45,5 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerAccounts,
   registerQr,
   registerSync,
+  registerReports,
 ];

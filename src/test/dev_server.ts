@@ -86,7 +86,12 @@ export async function control(
  * body, for shapes the control route cannot script.
  */
 export function replyOnce(server: DevServer, path: string, status: number, body: unknown): void {
-  const route = server.context.router.find('POST', `/mobilapi/masa/${path}`);
+  replyOnceAt(server, `/mobilapi/masa/${path}`, status, body);
+}
+
+/** Answers the next call of any server path with exactly this status and body. */
+export function replyOnceAt(server: DevServer, path: string, status: number, body: unknown): void {
+  const route = server.context.router.find('POST', path);
   if (!route) throw new Error(`no route ${path}`);
   const original = route.handler;
   route.handler = (): Reply => {
@@ -100,4 +105,32 @@ export function lastBody(server: DevServer, path: string): Record<string, unknow
   const calls = server.state.received.filter((r) => r.path === `/mobilapi/masa/${path}`);
   if (calls.length === 0) throw new Error(`no call to ${path}`);
   return calls[calls.length - 1].body as Record<string, unknown>;
+}
+
+/**
+ * Holds the next call of a server path until `release()`, then lets it answer as usual; a call that comes
+ * meanwhile gets `status` and `body` at once. For replies that must arrive out of order.
+ */
+export function holdNextReply(
+  server: DevServer,
+  path: string,
+  status: number,
+  body: unknown,
+): { release: () => void } {
+  const route = server.context.router.find('POST', path);
+  if (!route) throw new Error(`no route ${path}`);
+  const original = route.handler;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  route.handler = async (ctx): Promise<Reply> => {
+    if (held) {
+      route.handler = original;
+      return { status, body };
+    }
+    held = true;
+    await gate;
+    return original(ctx);
+  };
+  return { release };
 }

@@ -4,7 +4,7 @@ import { SplashScreen } from '../../features/auth/presentation/screens/splash_sc
 import { ErrorPage } from './error_page';
 import { lazyScreen } from './lazy_screen';
 import { MASA_SIPARIS_PATH, masaSiparisLocation } from '../../features/masa_siparis/masa_siparis_route';
-import { RAPOR_ROUTES, RAPORLAR_ROUTE } from '../../features/raporlar';
+import { RAPOR_ROUTES, RAPORLAR_ROUTE, type RaporRoute } from '../../features/raporlar';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
 
@@ -67,6 +67,13 @@ const placeholder = (path: string, name: string, title: string): RouteDef => ({
   build: () => <PlaceholderScreen title={title} />,
 });
 
+/** A report's screen, loaded on demand; a plain titled screen while the report has none. */
+function raporRoute(r: RaporRoute): RouteDef {
+  if (!r.screen) return placeholder(r.path, r.name, r.title);
+  const Screen = lazyScreen(r.screen);
+  return { path: r.path, name: r.name, build: () => <Screen /> };
+}
+
 export const ROUTES: RouteDef[] = [
   { path: '/', name: 'splash', build: () => <SplashScreen /> },
   { path: '/login', name: 'login', build: () => <LoginScreen /> },
@@ -90,7 +97,7 @@ export const ROUTES: RouteDef[] = [
   { path: '/kasa-banka-pos', name: 'kasa-banka-pos', build: () => <KasaBankaScreen /> },
   { path: '/gelir-gider', name: 'gelir-gider', build: () => <GelirGiderScreen /> },
   { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
-  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => placeholder(r.path, r.name, r.title)),
+  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map(raporRoute),
 ];
 
 let router: StackNavigator | null = null;

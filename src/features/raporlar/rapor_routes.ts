@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** A report screen's route, its title and the permission that opens it. */
 export interface RaporRoute {
   path: string;
@@ -5,6 +7,8 @@ export interface RaporRoute {
   title: string;
   subtitle: string;
   permission: string;
+  /** Loads the report's screen when it is first opened; a plain titled screen stands in without it. */
+  screen?: () => Promise<ComponentType>;
 }
 
 /** The reports hub. */
@@ -45,6 +49,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Envanter Raporu',
     subtitle: 'Anlık stok durumu ve envanter değerleri',
     permission: 'RPR_ENVANTER',
+    screen: () => import('./presentation/screens/envanter_rapor_screen').then((m) => m.EnvanterRaporScreen),
   },
   {
     path: '/masa-satis-log',
@@ -52,6 +57,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Son Satış Logu',
     subtitle: 'Masa işlem kayıtları',
     permission: 'RPR_MASA_SATIS_LOG',
+    screen: () => import('./presentation/screens/masa_satis_log_screen').then((m) => m.MasaSatisLogScreen),
   },
   {
     path: '/silinen-islem-rapor',
@@ -59,6 +65,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Silinen İşlemler Raporu',
     subtitle: 'Silinen işlem kayıtları',
     permission: 'RPR_SILINEN_ISLEM',
+    screen: () =>
+      import('./presentation/screens/silinen_islem_rapor_screen').then((m) => m.SilinenIslemRaporScreen),
   },
   {
     path: '/fiyat-degisim-log',
@@ -66,6 +74,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Fiyat Değişiklik Logu',
     subtitle: 'Fiyat değişiklik kayıtları',
     permission: 'RPR_FIYAT_DEGISIM_LOG',
+    screen: () =>
+      import('./presentation/screens/fiyat_degisim_log_screen').then((m) => m.FiyatDegisimLogScreen),
   },
 ];
 
