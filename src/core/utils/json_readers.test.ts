@@ -7,6 +7,7 @@ import {
   lenientReal,
   strictBool,
   strictInt,
+  strictReal,
   strictText,
   switchOn,
   textForm,
@@ -131,6 +132,7 @@ describe('strict readers', () => {
     expect(strictText({ a: null, b: 'x', c: 'y' }, 'a', 'b', 'c')).toBe('x');
     expect(strictInt({ b: 3 }, 'a', 'b')).toBe(3);
     expect(strictBool({}, 'a')).toBeUndefined();
+    expect([strictReal({ a: 2 }, 'a'), strictReal({ a: 2.5 }, 'a')]).toEqual([2, 2.5]);
     // A later key is not tried after a value of the wrong kind.
     expect(() => strictInt({ a: '3', b: 3 }, 'a', 'b')).toThrow(TypeError);
   });
@@ -150,6 +152,11 @@ describe('strict readers', () => {
       'a real for an integer',
       () => strictInt({ id: 1.5 }, 'id'),
       "expected an integer for 'id', got a real number",
+    ],
+    [
+      'a text for an amount',
+      () => strictReal({ tutar: '1.5' }, 'tutar'),
+      "expected a number for 'tutar', got a text",
     ],
     [
       'a number for a boolean',
