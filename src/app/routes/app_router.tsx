@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
@@ -38,6 +39,15 @@ const MasaSiparisScreen = lazyScreen(() =>
   ),
 );
 
+const RaporlarScreen = lazyScreen(() =>
+  import('../../features/raporlar/presentation/screens/raporlar_screen').then((m) => m.RaporlarScreen),
+);
+
+/** The report routes whose screens exist; the others stay titled placeholders. */
+const RAPOR_SCREENS: Record<string, () => ReactNode> = {
+  [RAPORLAR_ROUTE.path]: () => <RaporlarScreen />,
+};
+
 const placeholder = (path: string, name: string, title: string): RouteDef => ({
   path,
   name,
@@ -67,7 +77,10 @@ export const ROUTES: RouteDef[] = [
   placeholder('/kasa-banka-pos', 'kasa-banka-pos', 'Kasa / Banka / POS'),
   placeholder('/gelir-gider', 'gelir-gider', 'Gelir / Gider'),
   { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
-  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => placeholder(r.path, r.name, r.title)),
+  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r): RouteDef => {
+    const screen = RAPOR_SCREENS[r.path];
+    return screen ? { path: r.path, name: r.name, build: screen } : placeholder(r.path, r.name, r.title);
+  }),
 ];
 
 let router: StackNavigator | null = null;

@@ -74,3 +74,13 @@ export function raporPermission(path: string): string | undefined {
   if (path === RAPORLAR_ROUTE.path) return RAPORLAR_ROUTE.permission;
   return RAPOR_ROUTES.find((r) => r.path === path)?.permission;
 }
+
+/** The query key under which the splash is handed a report address opened before the login was back. */
+export const SONRA_PARAM = 'sonra';
+
+/** The report address the splash was handed, when it is one; undefined otherwise. */
+export function sonraRaporu(location: string): string | undefined {
+  const query = location.split('?')[1]?.split('#')[0];
+  const path = query ? new URLSearchParams(query).get(SONRA_PARAM) : null;
+  return path !== null && raporPermission(path) !== undefined ? path : undefined;
+}
