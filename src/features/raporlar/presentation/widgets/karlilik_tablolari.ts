@@ -1,0 +1,103 @@
+import { AppFormatters } from '../../../../core/utils/app_formatters';
+import type { SaticiDetay, SaticiDetayToplam } from '../../domain/models/satici_rapor';
+import {
+  formatIslemTarih,
+  type IslemKarlilik,
+  type IslemKarlilikToplam,
+  type StokKarlilik,
+  type StokKarlilikToplam,
+} from '../../domain/models/satis_karlilik';
+
+const tutar = AppFormatters.currencyNoSymbol;
+const adet = (n: number) => AppFormatters.decimal(n, 0);
+
+/** A percentage with one decimal after "%": %12,5. */
+export const yuzdeMetni = (yuzde: number) => `%${AppFormatters.decimal(yuzde, 1)}`;
+
+/** A row's own percentage; a row without sales has none to show. */
+export const satirYuzdesi = (row: { satisTutari: number; karYuzdesi: number }) =>
+  row.satisTutari === 0 || !Number.isFinite(row.karYuzdesi) ? '-' : yuzdeMetni(row.karYuzdesi);
+
+/** Rows at a loss are tinted; a profit of exactly 0 is not. */
+export const zararRengi = (rows: readonly { karTutari: number }[], tint: string) =>
+  rows.map((r) => (r.karTutari >= 0 ? 'transparent' : tint));
+
+export const STOK_BASLIKLARI = ['Stok Adı', 'Grup', '2. Grup', 'Adet', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
+
+export function stokSatirlari(rows: readonly StokKarlilik[]): string[][] {
+  return rows.map((r) => [
+    r.stokAdi,
+    r.grupAdi,
+    r.grup2Adi,
+    adet(r.toplamAdet),
+    tutar(r.satisTutari),
+    tutar(r.maliyetTutari),
+    tutar(r.karTutari),
+    satirYuzdesi(r),
+  ]);
+}
+
+export function stokToplamSatiri(t: StokKarlilikToplam): string[] {
+  return [
+    '',
+    '',
+    '',
+    adet(t.toplamAdet),
+    tutar(t.toplamSatis),
+    tutar(t.toplamMaliyet),
+    tutar(t.toplamKar),
+    yuzdeMetni(t.karYuzdesi),
+  ];
+}
+
+export const ISLEM_BASLIKLARI = ['Tarih', 'Cari', 'Kullanıcı', 'Masa', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
+
+export function islemSatirlari(rows: readonly IslemKarlilik[]): string[][] {
+  return rows.map((r) => [
+    formatIslemTarih(r.islemTarih),
+    r.cariAdi || '-',
+    r.kulAdi,
+    r.masaAdi || '-',
+    tutar(r.satisTutari),
+    tutar(r.maliyetTutari),
+    tutar(r.karTutari),
+    satirYuzdesi(r),
+  ]);
+}
+
+export function islemToplamSatiri(t: IslemKarlilikToplam): string[] {
+  return [
+    '',
+    '',
+    '',
+    '',
+    tutar(t.toplamSatis),
+    tutar(t.toplamMaliyet),
+    tutar(t.toplamKar),
+    yuzdeMetni(t.karYuzdesi),
+  ];
+}
+
+export const DETAY_BASLIKLARI = ['Ürün Adı', 'Adet', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
+
+export function detaySatirlari(rows: readonly SaticiDetay[]): string[][] {
+  return rows.map((r) => [
+    r.stokAdi,
+    adet(r.toplamAdet),
+    tutar(r.satisTutari),
+    tutar(r.maliyetTutari),
+    tutar(r.karTutari),
+    satirYuzdesi(r),
+  ]);
+}
+
+export function detayToplamSatiri(t: SaticiDetayToplam): string[] {
+  return [
+    '',
+    adet(t.toplamAdet),
+    tutar(t.toplamSatis),
+    tutar(t.toplamMaliyet),
+    tutar(t.toplamKar),
+    yuzdeMetni(t.karYuzdesi),
+  ];
+}
