@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetOverlays } from '../../../../core/platform/overlay_host';
 import { UserModel } from '../../../auth';
-import { renderRapor } from '../../../../test/rapor_test_kit';
+import { renderOverHome } from '../../../../test/rapor_hub_kit';
 import { RaporlarScreen } from './raporlar_screen';
 
 afterEach(() => {
@@ -21,7 +21,7 @@ describe('RaporlarScreen', () => {
     ['a user with two of them', 13, ['RPR_SATICI_RAPOR', 'RPR_ENVANTER']],
     ['an admin', 17, ['admin']],
   ])('shows %s the fixed figures, four captions and %i cards', (_label, count, codes) => {
-    renderRapor(<RaporlarScreen />, { codes });
+    renderOverHome(<RaporlarScreen />, { codes });
     for (const text of ['₺12,450', '₺10,200', '48', ...captions])
       expect(screen.getByText(text)).toBeVisible();
     expect(screen.getByText(/^Bugün - \d{2}\.\d{2}\.\d{4}$/)).toBeVisible();
@@ -30,7 +30,7 @@ describe('RaporlarScreen', () => {
 
   it('opens a report the user may open and comes back to the hub', async () => {
     const user = userEvent.setup();
-    const { nav } = renderRapor(<RaporlarScreen />, { codes: ['RPR_SATIS_KARLILIK'] });
+    const { nav } = renderOverHome(<RaporlarScreen />, { codes: ['RPR_SATIS_KARLILIK'] });
     expect(screen.queryByText('Satıcı Satış Raporu')).toBeNull();
     await user.click(screen.getByRole('button', { name: /Satış Karlılık Raporu/ }));
     expect(screen.getByText('açıldı satis-karlilik-rapor')).toBeVisible();
@@ -41,7 +41,7 @@ describe('RaporlarScreen', () => {
   it('announces the other reports one after another, a second each, and opens nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { nav } = renderRapor(<RaporlarScreen />);
+    const { nav } = renderOverHome(<RaporlarScreen />);
     await user.click(screen.getByRole('button', { name: /Kasa Raporu/ }));
     await user.click(screen.getByRole('button', { name: /Gelir\/Gider Raporu/ }));
     expect(screen.getByText('kasa raporu açılıyor...')).toBeVisible();
@@ -52,7 +52,7 @@ describe('RaporlarScreen', () => {
   });
 
   it('shows the gated cards as the login changes', () => {
-    const { auth } = renderRapor(<RaporlarScreen />, { codes: null });
+    const { auth } = renderOverHome(<RaporlarScreen />, { codes: null });
     expect(screen.queryByText('Envanter Raporu')).toBeNull();
     act(() => {
       Object.assign(auth, { _user: UserModel.fromJson({ id: 3, yetkiler: ['RPR_ENVANTER'] }) });

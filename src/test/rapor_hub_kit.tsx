@@ -22,7 +22,7 @@ export function authWith(codes: string[] | null): AuthProvider {
  * A report screen on the stack above a home stand-in, with the login holder, a navigator and the
  * overlay host; every other report path opens a screen that names it.
  */
-export function renderRapor(screen: ReactElement, { codes = ['admin'] as string[] | null } = {}) {
+export function renderOverHome(screen: ReactElement, { codes = ['admin'] as string[] | null } = {}) {
   const auth = authWith(codes);
   const registry = new HolderRegistry([holder(AuthProvider, () => auth)]);
   const routes: RouteDef[] = [
