@@ -82,11 +82,16 @@ export async function control(
 }
 
 /**
- * Answers the next call of an order path (below `/mobilapi/masa/`, or a full path from its first
- * slash) with exactly this status and body, for shapes the control route cannot script.
+ * Answers the next call of an order path (below `/mobilapi/masa/`) with exactly this status and
+ * body, for shapes the control route cannot script.
  */
 export function replyOnce(server: DevServer, path: string, status: number, body: unknown): void {
-  const route = server.context.router.find('POST', path.startsWith('/') ? path : `/mobilapi/masa/${path}`);
+  replyOnceAt(server, `/mobilapi/masa/${path}`, status, body);
+}
+
+/** Answers the next call of any server path with exactly this status and body. */
+export function replyOnceAt(server: DevServer, path: string, status: number, body: unknown): void {
+  const route = server.context.router.find('POST', path);
   if (!route) throw new Error(`no route ${path}`);
   const original = route.handler;
   route.handler = (): Reply => {

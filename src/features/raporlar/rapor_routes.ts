@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** A report screen's route, its title and the permission that opens it. */
 export interface RaporRoute {
   path: string;
@@ -5,6 +7,8 @@ export interface RaporRoute {
   title: string;
   subtitle: string;
   permission: string;
+  /** Loads the report's screen when it is first opened; a plain titled screen stands in without it. */
+  screen?: () => Promise<ComponentType>;
 }
 
 /** The reports hub. */
@@ -14,6 +18,7 @@ export const RAPORLAR_ROUTE: RaporRoute = {
   title: 'Raporlar',
   subtitle: 'Satış ve finansal raporlar',
   permission: 'RPR_MENU_GIRIS',
+  screen: () => import('./presentation/screens/raporlar_screen').then((m) => m.RaporlarScreen),
 };
 
 /** The reports, in the order the reports drawer lists them. */

@@ -1,15 +1,15 @@
 import type { ApiClient } from '../../../core/network/api_client';
 import { SaticiDetay, SaticiOzet } from '../domain/models/satici_rapor';
-import { raporSatirlari } from './rapor_request';
+import { raporSatirIstegi } from './rapor_istegi';
 
 /** The seller report's two calls: the summary per seller and one seller's products. */
 export class SaticiRaporRepository {
   constructor(private readonly api: ApiClient) {}
 
   getOzetRapor(maliyetTip: number, tarihBas: string, tarihBit: string): Promise<SaticiOzet[]> {
-    return raporSatirlari(
+    return raporSatirIstegi(
       this.api,
-      '/mobilapi/rapor/satici/ozet',
+      'satici/ozet',
       { tarih_bas: tarihBas, tarih_bit: tarihBit, maliyet_tip: maliyetTip },
       SaticiOzet.fromJson,
     );
@@ -21,9 +21,9 @@ export class SaticiRaporRepository {
     tarihBas: string,
     tarihBit: string,
   ): Promise<SaticiDetay[]> {
-    return raporSatirlari(
+    return raporSatirIstegi(
       this.api,
-      '/mobilapi/rapor/satici/detay',
+      'satici/detay',
       { kul_id: kulId, tarih_bas: tarihBas, tarih_bit: tarihBit, maliyet_tip: maliyetTip },
       SaticiDetay.fromJson,
     );

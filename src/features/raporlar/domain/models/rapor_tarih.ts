@@ -23,11 +23,6 @@ export function tarihBitStr(d: Date): string {
   return `${minuteText(d)}:59`;
 }
 
-/** A range end on the date fields: 05.03.2025 09:07. */
-export function formatDateTime(d: Date): string {
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
 /** Profit over sales in percent; 0 when there are no sales to divide by. */
 export function karYuzdesiOf(kar: number, satis: number): number {
   return satis > 0 ? (kar / satis) * 100 : 0;

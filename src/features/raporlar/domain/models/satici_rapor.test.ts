@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MALIYET_TIPLERI } from './maliyet_tipi';
-import { formatDateTime, tarihBasStr, tarihBitStr } from './rapor_tarih';
+import { tarihBasStr, tarihBitStr } from './rapor_tarih';
 import { SaticiDetay, SaticiDetayToplam, SaticiOzet, SaticiRaporToplam } from './satici_rapor';
 
 const detay = (satis: number, maliyet: number, adet = 1) =>
@@ -39,13 +39,9 @@ describe('seller report records', () => {
     expect(SaticiDetayToplam.fromList(rows).karYuzdesi).toBe(0);
   });
 
-  it('write the range ends for the server and for the date fields', () => {
+  it('write the range ends for the server', () => {
     const d = new Date(2025, 2, 5, 9, 7, 42);
-    expect([tarihBasStr(d), tarihBitStr(d), formatDateTime(d)]).toEqual([
-      '2025-03-05 09:07:00',
-      '2025-03-05 09:07:59',
-      '05.03.2025 09:07',
-    ]);
+    expect([tarihBasStr(d), tarihBitStr(d)]).toEqual(['2025-03-05 09:07:00', '2025-03-05 09:07:59']);
     expect(MALIYET_TIPLERI.map((m) => [m.kod, m.chipText])).toEqual([
       [1, 'Alış Fiyatı (F1)'],
       [2, 'Son Alış Fiyatı'],

@@ -6,6 +6,7 @@ import {
   textForm,
   type JsonMap,
 } from '../../../../core/utils/json_readers';
+import { compareCodeUnits } from '../../presentation/providers/rapor_provider';
 import { karYuzdesiOf } from './rapor_tarih';
 
 /** What one row of the profitability report stands for; `kod` is the last segment of its endpoint. */
@@ -168,11 +169,9 @@ export class IslemKarlilikToplam {
   }
 }
 
-/** Plain character-code order, so capitals come first and Ç, Ğ, İ, Ö, Ş, Ü after every basic letter. */
-const byCharCode = (a: GrupFiltre, b: GrupFiltre) => (a.adi < b.adi ? -1 : a.adi > b.adi ? 1 : 0);
-
 /**
- * The options of the two group filters: each id with a name once, at its first place, under the
+ * The options of the two group filters, sorted by plain character codes (capitals first, Ç, Ğ, İ,
+ * Ö, Ş, Ü after every basic letter): each id with a name once, at its first place, under the
  * last non-empty name it met; ids of 0 or less and empty names add nothing.
  */
 export function buildGrupLists(stoklar: readonly StokKarlilik[]): {
@@ -185,7 +184,8 @@ export function buildGrupLists(stoklar: readonly StokKarlilik[]): {
     if (s.grupId > 0 && s.grupAdi !== '') gruplar.set(s.grupId, s.grupAdi);
     if (s.grup2Id > 0 && s.grup2Adi !== '') grup2lar.set(s.grup2Id, s.grup2Adi);
   }
-  const list = (m: Map<number, string>) => [...m].map(([id, adi]) => ({ id, adi })).sort(byCharCode);
+  const list = (m: Map<number, string>) =>
+    [...m].map(([id, adi]) => ({ id, adi })).sort((a, b) => compareCodeUnits(a.adi, b.adi));
   return { gruplar: list(gruplar), grup2lar: list(grup2lar) };
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { control, replyOnce, useDevServer } from '../../../../test/dev_server';
+import { control, replyOnceAt, useDevServer } from '../../../../test/dev_server';
 import { MALIYET_TIPLERI, MaliyetTipi } from '../../domain/models/maliyet_tipi';
 import { SaticiRaporProvider } from './satici_rapor_provider';
 
@@ -79,12 +79,12 @@ describe('SaticiRaporProvider', () => {
     ],
     [
       'a row of the wrong kind',
-      () => replyOnce(server, OZET, 200, { success: true, data: [{ kul_id: 1 }, { islem_sayisi: '3' }] }),
+      () => replyOnceAt(server, OZET, 200, { success: true, data: [{ kul_id: 1 }, { islem_sayisi: '3' }] }),
       "TypeError: expected an integer for 'islem_sayisi', got a text",
     ],
     [
       'data that is not a list',
-      () => replyOnce(server, OZET, 200, { success: true, data: { kul_id: 1 } }),
+      () => replyOnceAt(server, OZET, 200, { success: true, data: { kul_id: 1 } }),
       undefined,
     ],
   ])('after %s shows its text and no rows', async (_label, arrange, error) => {

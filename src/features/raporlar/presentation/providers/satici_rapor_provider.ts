@@ -1,6 +1,5 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { errorText } from '../../../../core/network/api_exception';
-import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { SaticiRaporRepository } from '../../data/satici_rapor_repository';
 import { MaliyetTipi } from '../../domain/models/maliyet_tipi';
 import { bugununAraligi, tarihBasStr, tarihBitStr } from '../../domain/models/rapor_tarih';
@@ -10,14 +9,15 @@ import {
   type SaticiDetay,
   type SaticiOzet,
 } from '../../domain/models/satici_rapor';
+import { RaporProvider } from './rapor_provider';
+
+const DETAY = 'detay';
 
 /** The seller report: the summary per seller and the detail panel of one of them. */
-export class SaticiRaporProvider extends ChangeNotifier {
-  private readonly repository: SaticiRaporRepository;
-  isLoading = false;
+export class SaticiRaporProvider extends RaporProvider {
+  private readonly repository = new SaticiRaporRepository(ApiClient.instance);
   isDetayLoading = false;
-  error: string | undefined;
-  /** The failure of the open panel's detail load, which the panel shows in place of its rows. */
+  /** Why the open panel's detail load failed; the panel shows it in place of its rows. */
   detayError: string | undefined;
   private _tarihBas: Date;
   private _tarihBit: Date;
@@ -25,12 +25,11 @@ export class SaticiRaporProvider extends ChangeNotifier {
   saticilar: SaticiOzet[] = [];
   detaylar: SaticiDetay[] = [];
   seciliSatici: SaticiOzet | undefined;
-  // Counts detail loads, so that a reply for a panel closed or reopened since is dropped.
+  // Counts detail loads, so that a failure for a panel closed or reopened since is not shown.
   private detayNo = 0;
 
-  constructor(repository = new SaticiRaporRepository(ApiClient.instance)) {
+  constructor() {
     super();
-    this.repository = repository;
     const { bas, bit } = bugununAraligi();
     this._tarihBas = bas;
     this._tarihBit = bit;
@@ -50,55 +49,51 @@ export class SaticiRaporProvider extends ChangeNotifier {
     return SaticiDetayToplam.fromList(this.detaylar);
   }
 
-  async getOzetRapor(): Promise<void> {
-    this.isLoading = true;
-    this.error = undefined;
-    this.saticilar = [];
-    this.notifyListeners();
-    try {
-      this.saticilar = await this.repository.getOzetRapor(
-        this.maliyetTip.kod,
-        tarihBasStr(this._tarihBas),
-        tarihBitStr(this._tarihBit),
-      );
-    } catch (error) {
-      this.error = errorText(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+  /** The summary; the old rows go as soon as it starts. */
+  getOzetRapor(): Promise<void> {
+    return this.runLoad({
+      onStart: () => (this.saticilar = []),
+      fetch: () =>
+        this.repository.getOzetRapor(
+          this.maliyetTip.kod,
+          tarihBasStr(this._tarihBas),
+          tarihBitStr(this._tarihBit),
+        ),
+      onSuccess: (rows) => (this.saticilar = rows),
+    });
   }
 
   /** Opens the panel of a seller at once and loads its products with the values chosen now. */
-  async getDetayRapor(satici: SaticiOzet): Promise<void> {
+  getDetayRapor(satici: SaticiOzet): Promise<void> {
     const no = ++this.detayNo;
-    this.seciliSatici = satici;
-    this.isDetayLoading = true;
-    this.error = undefined;
-    this.detayError = undefined;
-    this.detaylar = [];
-    this.notifyListeners();
-    let rows: SaticiDetay[] = [];
-    let failure: string | undefined;
-    try {
-      rows = await this.repository.getDetayRapor(
-        satici.kulId,
-        this.maliyetTip.kod,
-        tarihBasStr(this._tarihBas),
-        tarihBitStr(this._tarihBit),
-      );
-    } catch (error) {
-      failure = errorText(error);
-    }
-    if (no !== this.detayNo) return;
-    this.detaylar = rows;
-    this.error = failure;
-    this.detayError = failure;
-    this.isDetayLoading = false;
-    this.notifyListeners();
+    return this.runLoad({
+      channel: DETAY,
+      setLoading: (loading) => (this.isDetayLoading = loading),
+      onStart: () => {
+        this.seciliSatici = satici;
+        this.detaylar = [];
+        this.detayError = undefined;
+      },
+      fetch: async () => {
+        try {
+          return await this.repository.getDetayRapor(
+            satici.kulId,
+            this.maliyetTip.kod,
+            tarihBasStr(this._tarihBas),
+            tarihBitStr(this._tarihBit),
+          );
+        } catch (error) {
+          if (no === this.detayNo) this.detayError = errorText(error);
+          throw error;
+        }
+      },
+      onSuccess: (rows) => (this.detaylar = rows),
+    });
   }
 
   closeDetay(): void {
     this.detayNo++;
+    this.forgetLoads(DETAY);
     this.seciliSatici = undefined;
     this.detaylar = [];
     this.detayError = undefined;

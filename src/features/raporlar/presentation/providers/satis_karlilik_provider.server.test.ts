@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { control, replyOnce, useDevServer } from '../../../../test/dev_server';
+import { control, replyOnceAt, useDevServer } from '../../../../test/dev_server';
 import { MaliyetTipi } from '../../domain/models/maliyet_tipi';
 import { KarlilikRaporTipi } from '../../domain/models/satis_karlilik';
 import { SatisKarlilikProvider } from './satis_karlilik_provider';
@@ -98,7 +98,7 @@ describe('SatisKarlilikProvider', () => {
   });
 
   it('totals the rows shown: profit is sales less cost, the percentage that of the sums', async () => {
-    replyOnce(server, STOK, 200, {
+    replyOnceAt(server, STOK, 200, {
       success: true,
       data: [stokRow(1, 1, 'A', 100, 40), stokRow(2, 1, 'A', 0, 12.5), stokRow(3, 2, 'B', 33.33, 50)],
     });

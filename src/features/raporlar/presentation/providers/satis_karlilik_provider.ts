@@ -1,6 +1,4 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { errorText } from '../../../../core/network/api_exception';
-import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { SatisKarlilikRepository } from '../../data/satis_karlilik_repository';
 import { MaliyetTipi } from '../../domain/models/maliyet_tipi';
 import { bugununAraligi, tarihBasStr, tarihBitStr } from '../../domain/models/rapor_tarih';
@@ -14,12 +12,11 @@ import {
   type IslemKarlilik,
   type StokKarlilik,
 } from '../../domain/models/satis_karlilik';
+import { RaporProvider } from './rapor_provider';
 
 /** The profitability report: by product with its group filters, or by sales operation. */
-export class SatisKarlilikProvider extends ChangeNotifier {
-  private readonly repository: SatisKarlilikRepository;
-  isLoading = false;
-  error: string | undefined;
+export class SatisKarlilikProvider extends RaporProvider {
+  private readonly repository = new SatisKarlilikRepository(ApiClient.instance);
   private _tarihBas: Date;
   private _tarihBit: Date;
   maliyetTip: MaliyetTipi = MaliyetTipi.alisFiyati;
@@ -32,9 +29,8 @@ export class SatisKarlilikProvider extends ChangeNotifier {
   gruplar: GrupFiltre[] = [];
   grup2lar: GrupFiltre[] = [];
 
-  constructor(repository = new SatisKarlilikRepository(ApiClient.instance)) {
+  constructor() {
     super();
-    this.repository = repository;
     const { bas, bit } = bugununAraligi();
     this._tarihBas = bas;
     this._tarihBit = bit;
@@ -55,29 +51,29 @@ export class SatisKarlilikProvider extends ChangeNotifier {
   }
 
   /** Loads the rows of the report type chosen when it starts; the other type's rows go on success. */
-  async getRapor(): Promise<void> {
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
+  getRapor(): Promise<void> {
     const args = [this.maliyetTip.kod, tarihBasStr(this._tarihBas), tarihBitStr(this._tarihBit)] as const;
-    try {
-      if (this.raporTipi === KarlilikRaporTipi.stokBazinda) {
-        this.stoklar = await this.repository.getStokKarlilik(...args);
-        ({ gruplar: this.gruplar, grup2lar: this.grup2lar } = buildGrupLists(this.stoklar));
+    if (this.raporTipi === KarlilikRaporTipi.islemBazinda) {
+      return this.runLoad({
+        fetch: () => this.repository.getIslemKarlilik(...args),
+        onSuccess: (rows) => {
+          this.islemler = rows;
+          this.stoklar = [];
+          this.filtreliStoklar = [];
+          this.gruplar = [];
+          this.grup2lar = [];
+        },
+      });
+    }
+    return this.runLoad({
+      fetch: () => this.repository.getStokKarlilik(...args),
+      onSuccess: (rows) => {
+        this.stoklar = rows;
+        ({ gruplar: this.gruplar, grup2lar: this.grup2lar } = buildGrupLists(rows));
         this.applyFilters();
         this.islemler = [];
-      } else {
-        this.islemler = await this.repository.getIslemKarlilik(...args);
-        this.stoklar = [];
-        this.filtreliStoklar = [];
-        this.gruplar = [];
-        this.grup2lar = [];
-      }
-    } catch (error) {
-      this.error = errorText(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+      },
+    });
   }
 
   setMaliyetTip(tip: MaliyetTipi): void {
