@@ -34,3 +34,79 @@ test('the reports hub lists only the reports of the user’s codes', async ({ pa
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Raporlar' })).toBeVisible();
 });
+
+/** Opens a report from the home screen's reports drawer. */
+async function openReport(page: Page, title: string, path: RegExp): Promise<void> {
+  await login(page, 'vardiya', { remember: false });
+  await page.getByRole('button', { name: /^Raporlar/ }).click();
+  await page.getByRole('dialog', { name: 'Raporlar' }).getByText(title).click();
+  await expect(page).toHaveURL(path);
+  await expect(page.getByText('Raporu getirmek için tarih seçip butona tıklayın')).toBeVisible();
+}
+
+test('the seller report lists the sellers and opens one seller’s products over the page', async ({
+  page,
+}) => {
+  await openReport(page, 'Satıcı Satış Raporu', /\/satici-rapor$/);
+  await expect(page.getByRole('button', { name: 'Alış Fiyatı (F1)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Raporu Getir' }).click();
+  const totals = page.getByRole('group', { name: 'Toplam Özet' });
+  await expect(totals).toContainText('2 Satıcı');
+  await expect(totals).toContainText('2.730,00');
+  await page.screenshot({ path: 'docs/satici_rapor.png' });
+
+  await page.getByRole('button', { name: 'Emre Kaya satış detayı' }).click();
+  const panel = page.getByRole('dialog', { name: 'Emre Kaya satış detayı' });
+  await expect(panel.getByText('Satış Detayı')).toBeVisible();
+  await expect(panel.getByText('TOPLAM (7 ürün)')).toBeVisible();
+  await expect(panel.getByText('Serpme Kahvaltı (2 kişilik)')).toBeVisible();
+  await page.screenshot({ path: 'docs/satici_detay.png' });
+  await page.getByTestId('detay-perdesi').click({ position: { x: 195, y: 40 } });
+  await expect(panel).toBeHidden();
+
+  // Another cost basis changes the chips only, until the report is fetched again.
+  await page.getByRole('button', { name: 'Güncel Alış (F1)' }).click();
+  await expect(page.getByRole('button', { name: 'Güncel Alış (F1)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const maliyet = totals.getByText('Maliyet').locator('xpath=following-sibling::*[1]');
+  const before = await maliyet.textContent();
+  await page.getByRole('button', { name: 'Raporu Getir' }).click();
+  await expect(maliyet).not.toHaveText(before!);
+});
+
+test('the profitability report filters its products by group and switches to operations', async ({
+  page,
+}) => {
+  await openReport(page, 'Satış Karlılık Raporu', /\/satis-karlilik-rapor$/);
+  await page.getByRole('button', { name: 'Raporu Getir' }).click();
+  const totals = page.getByRole('group', { name: 'Toplam Özet' });
+  await expect(totals).toContainText('9 Ürün');
+  await expect(page.getByText('TOPLAM (9 ürün)')).toBeVisible();
+  await page.screenshot({ path: 'docs/satis_karlilik_stok.png' });
+
+  await page.getByRole('combobox', { name: /^Grup / }).click();
+  await page.getByRole('option', { name: 'Sıcak İçecekler' }).click();
+  await expect(totals).toContainText('3 Ürün');
+  await page.getByRole('button', { name: 'Temizle' }).click();
+  await expect(totals).toContainText('9 Ürün');
+
+  await page.getByRole('button', { name: 'İşlem Bazında' }).click();
+  await expect(page.getByText('Raporu getirmek için tarih seçip butona tıklayın')).toBeVisible();
+  await page.getByRole('button', { name: 'Stok Bazında' }).click();
+  await expect(totals).toContainText('9 Ürün');
+  await page.getByRole('button', { name: 'İşlem Bazında' }).click();
+  await page.getByRole('button', { name: 'Raporu Getir' }).click();
+  await expect(totals).toContainText('5 İşlem');
+  await expect(page.getByText('TOPLAM (5 işlem)')).toBeVisible();
+  await expect(page.getByText('Ayşe Demir')).toBeVisible();
+  await page.screenshot({ path: 'docs/satis_karlilik_islem.png' });
+
+  // The operations replaced the products: their view is empty until fetched again.
+  await page.getByRole('button', { name: 'Stok Bazında' }).click();
+  await expect(page.getByText('Raporu getirmek için tarih seçip butona tıklayın')).toBeVisible();
+});

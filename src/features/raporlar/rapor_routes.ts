@@ -36,6 +36,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Satıcı Satış Raporu',
     subtitle: 'Satıcı bazlı performans ve kar analizi',
     permission: 'RPR_SATICI_RAPOR',
+    screen: () => import('./presentation/screens/satici_rapor_screen').then((m) => m.SaticiRaporScreen),
   },
   {
     path: '/satis-karlilik-rapor',
@@ -43,6 +44,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Satış Karlılık Raporu',
     subtitle: 'Stok ve işlem bazlı karlılık analizi',
     permission: 'RPR_SATIS_KARLILIK',
+    screen: () =>
+      import('./presentation/screens/satis_karlilik_rapor_screen').then((m) => m.SatisKarlilikRaporScreen),
   },
   {
     path: '/envanter-rapor',

@@ -1,0 +1,172 @@
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import PieChartRounded from '@mui/icons-material/PieChartRounded';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useOwnedHolder } from '../../../../core/platform/holder_registry';
+import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
+import { KarlilikRaporTipi } from '../../domain/models/satis_karlilik';
+import { SatisKarlilikProvider } from '../providers/satis_karlilik_provider';
+import {
+  ISLEM_BASLIKLARI,
+  islemSatirlari,
+  islemToplamSatiri,
+  STOK_BASLIKLARI,
+  stokSatirlari,
+  stokToplamSatiri,
+  yuzdeMetni,
+  zararRengi,
+} from '../widgets/karlilik_tablolari';
+import { MaliyetTipiSecimi } from '../widgets/maliyet_tipi_secimi';
+import { RaporCardList } from '../widgets/rapor_card_list';
+import { RaporFiltreKarti, RaporSecimListesi } from '../widgets/rapor_filtreler';
+import { RaporHeaderCard } from '../widgets/rapor_header_card';
+import { RaporSayfasi } from '../widgets/rapor_sayfasi';
+import { RaporTarihAlani } from '../widgets/rapor_tarih';
+import { RaporToplamKarti } from '../widgets/rapor_toplam_karti';
+import { karRengiAcik, ToplamItem, ToplamSatiri } from '../widgets/toplam_item';
+
+const tutar = AppFormatters.currencyNoSymbol;
+
+const TIPLER = [
+  { tip: KarlilikRaporTipi.stokBazinda, icon: Inventory2Outlined },
+  { tip: KarlilikRaporTipi.islemBazinda, icon: ReceiptLongOutlined },
+];
+
+function StokIcerigi({ provider: p }: { provider: SatisKarlilikProvider }) {
+  const { palette } = useTheme();
+  const t = p.stokToplam;
+  const rows = p.filtreliStoklar;
+  return (
+    <>
+      <RaporToplamKarti background="rapor.stokToplam" icon={PieChartRounded} pill={`${rows.length} Ürün`}>
+        <ToplamSatiri>
+          <ToplamItem label="Adet" value={AppFormatters.decimal(t.toplamAdet, 0)} />
+          <ToplamItem label="Satış" value={tutar(t.toplamSatis)} />
+          <ToplamItem label="Maliyet" value={tutar(t.toplamMaliyet)} />
+          <ToplamItem label="Kar" value={tutar(t.toplamKar)} valueColor={karRengiAcik(t.toplamKar)} />
+        </ToplamSatiri>
+      </RaporToplamKarti>
+      <RaporFiltreKarti
+        active={p.grupFiltre !== undefined || p.grup2Filtre !== undefined}
+        onClear={() => p.clearFilters()}
+      >
+        <RaporSecimListesi
+          label="Grup"
+          value={p.grupFiltre}
+          options={p.gruplar.map((g) => ({ value: g.id, label: g.adi }))}
+          onChange={(id) => p.setGrupFiltre(id)}
+        />
+        <RaporSecimListesi
+          label="2. Grup"
+          value={p.grup2Filtre}
+          options={p.grup2lar.map((g) => ({ value: g.id, label: g.adi }))}
+          onChange={(id) => p.setGrup2Filtre(id)}
+        />
+      </RaporFiltreKarti>
+      <RaporCardList
+        headers={STOK_BASLIKLARI}
+        rows={stokSatirlari(rows)}
+        rowColors={zararRengi(rows, palette.rapor.zararSatir)}
+        totalRow={stokToplamSatiri(t)}
+        totalLabel={`TOPLAM (${rows.length} ürün)`}
+      />
+    </>
+  );
+}
+
+function IslemIcerigi({ provider: p }: { provider: SatisKarlilikProvider }) {
+  const { palette } = useTheme();
+  const t = p.islemToplam;
+  const rows = p.islemler;
+  const karRengi = karRengiAcik(t.toplamKar);
+  return (
+    <>
+      <RaporToplamKarti background="rapor.islemToplam" icon={PieChartRounded} pill={`${rows.length} İşlem`}>
+        <ToplamSatiri>
+          <ToplamItem label="Satış" value={tutar(t.toplamSatis)} />
+          <ToplamItem label="Maliyet" value={tutar(t.toplamMaliyet)} />
+          <ToplamItem label="Kar" value={tutar(t.toplamKar)} valueColor={karRengi} />
+          <ToplamItem label="Kar %" value={yuzdeMetni(t.karYuzdesi)} valueColor={karRengi} />
+        </ToplamSatiri>
+      </RaporToplamKarti>
+      <RaporCardList
+        headers={ISLEM_BASLIKLARI}
+        rows={islemSatirlari(rows)}
+        rowColors={zararRengi(rows, palette.rapor.zararSatir)}
+        totalRow={islemToplamSatiri(t)}
+        totalLabel={`TOPLAM (${rows.length} işlem)`}
+      />
+    </>
+  );
+}
+
+function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvider }) {
+  const stokBazinda = p.raporTipi === KarlilikRaporTipi.stokBazinda;
+  return (
+    <RaporSayfasi
+      title="Satış Karlılık Raporu"
+      accent="satisKarlilik"
+      isLoading={p.isLoading}
+      error={p.error}
+      hasRows={stokBazinda ? p.filtreliStoklar.length > 0 : p.islemler.length > 0}
+      emptyMessage="Raporu getirmek için tarih seçip butona tıklayın"
+      onRefresh={() => p.getRapor()}
+      header={
+        <RaporHeaderCard
+          accent="satisKarlilik"
+          icon={PieChartRounded}
+          title="Satış Karlılık Raporu"
+          subtitle="Stok ve işlem bazlı karlılık analizi"
+          fetchIcon={SearchRounded}
+          onFetch={() => void p.getRapor()}
+        >
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <RaporTarihAlani
+              label="Başlangıç"
+              value={p.tarihBas}
+              saatli
+              saatIptaliGeriAlir
+              accent="satisKarlilik"
+              onChange={(bas) => p.setTarihAraligi(bas, p.tarihBit)}
+            />
+            <RaporTarihAlani
+              label="Bitiş"
+              value={p.tarihBit}
+              saatli
+              saatIptaliGeriAlir
+              accent="satisKarlilik"
+              onChange={(bit) => p.setTarihAraligi(p.tarihBas, bit)}
+            />
+          </Box>
+          <Box
+            role="group"
+            aria-label="Rapor tipi"
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+          >
+            {TIPLER.map(({ tip, icon }) => (
+              <ChipButton
+                key={tip.kod}
+                label={tip.chipText}
+                icon={icon}
+                isSelected={p.raporTipi === tip}
+                onTap={() => p.setRaporTipi(tip)}
+              />
+            ))}
+          </Box>
+          <MaliyetTipiSecimi value={p.maliyetTip} onChange={(tip) => p.setMaliyetTip(tip)} />
+        </RaporHeaderCard>
+      }
+    >
+      {stokBazinda ? <StokIcerigi provider={p} /> : <IslemIcerigi provider={p} />}
+    </RaporSayfasi>
+  );
+}
+
+/** The sales profitability report; its holder lives as long as the screen. */
+export function SatisKarlilikRaporScreen() {
+  const provider = useOwnedHolder(() => new SatisKarlilikProvider());
+  return <SatisKarlilikRaporView provider={provider} />;
+}
