@@ -2,6 +2,7 @@ import type { Access } from '../access';
 import type { RequestContext } from '../http';
 import { ok } from '../http';
 import type { DevContext } from './index';
+import { AUDIT_LOG_REPORTS } from './reports/audit_logs';
 import { INVENTORY_REPORTS } from './reports/inventory';
 
 /** One report endpoint below /mobilapi/rapor/: the permission it needs and what it answers. */
@@ -15,7 +16,7 @@ export interface ReportEndpoint {
 }
 
 /** Every report the server answers; each report module adds its endpoints here. */
-export const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [...INVENTORY_REPORTS];
+export const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [...INVENTORY_REPORTS, ...AUDIT_LOG_REPORTS];
 
 /** The report calls: all POST, computed from the one restaurant state. */
 export function registerReports(

@@ -53,6 +53,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Envanter Raporu',
     subtitle: 'Anlık stok durumu ve envanter değerleri',
     permission: 'RPR_ENVANTER',
+    screen: () => import('./presentation/screens/envanter_rapor_screen').then((m) => m.EnvanterRaporScreen),
   },
   {
     path: '/masa-satis-log',
@@ -60,6 +61,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Son Satış Logu',
     subtitle: 'Masa işlem kayıtları',
     permission: 'RPR_MASA_SATIS_LOG',
+    screen: () => import('./presentation/screens/masa_satis_log_screen').then((m) => m.MasaSatisLogScreen),
   },
   {
     path: '/silinen-islem-rapor',
@@ -67,6 +69,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Silinen İşlemler Raporu',
     subtitle: 'Silinen işlem kayıtları',
     permission: 'RPR_SILINEN_ISLEM',
+    screen: () =>
+      import('./presentation/screens/silinen_islem_rapor_screen').then((m) => m.SilinenIslemRaporScreen),
   },
   {
     path: '/fiyat-degisim-log',
@@ -74,6 +78,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Fiyat Değişiklik Logu',
     subtitle: 'Fiyat değişiklik kayıtları',
     permission: 'RPR_FIYAT_DEGISIM_LOG',
+    screen: () =>
+      import('./presentation/screens/fiyat_degisim_log_screen').then((m) => m.FiyatDegisimLogScreen),
   },
 ];
 
