@@ -22,8 +22,3 @@ export function tarihBasStr(d: Date): string {
 export function tarihBitStr(d: Date): string {
   return `${minuteText(d)}:59`;
 }
-
-/** Profit over sales in percent; 0 when there are no sales to divide by. */
-export function karYuzdesiOf(kar: number, satis: number): number {
-  return satis > 0 ? (kar / satis) * 100 : 0;
-}

@@ -1,5 +1,5 @@
 import { strictInt, strictReal, strictText, type JsonMap } from '../../../../core/utils/json_readers';
-import { karYuzdesiOf } from './rapor_tarih';
+import { karlilikToplami } from './karlilik_toplami';
 
 /** One sales person of the seller summary, as the server computed it. */
 export class SaticiOzet {
@@ -64,19 +64,9 @@ export class SaticiRaporToplam {
   ) {}
 
   static fromList(rows: readonly SaticiOzet[]): SaticiRaporToplam {
-    let islem = 0;
-    let adet = 0;
-    let satis = 0;
-    let maliyet = 0;
-    let kar = 0;
-    for (const r of rows) {
-      islem += r.islemSayisi;
-      adet += r.toplamAdet;
-      satis += r.satisTutari;
-      maliyet += r.maliyetTutari;
-      kar += r.karTutari;
-    }
-    return new SaticiRaporToplam(islem, adet, satis, maliyet, kar);
+    const t = karlilikToplami(rows);
+    const islem = rows.reduce((sum, r) => sum + r.islemSayisi, 0);
+    return new SaticiRaporToplam(islem, t.adet, t.satis, t.maliyet, t.kar);
   }
 }
 
@@ -91,16 +81,7 @@ export class SaticiDetayToplam {
   ) {}
 
   static fromList(rows: readonly SaticiDetay[]): SaticiDetayToplam {
-    let adet = 0;
-    let satis = 0;
-    let maliyet = 0;
-    let kar = 0;
-    for (const r of rows) {
-      adet += r.toplamAdet;
-      satis += r.satisTutari;
-      maliyet += r.maliyetTutari;
-      kar += r.karTutari;
-    }
-    return new SaticiDetayToplam(adet, satis, maliyet, kar, karYuzdesiOf(kar, satis));
+    const t = karlilikToplami(rows);
+    return new SaticiDetayToplam(t.adet, t.satis, t.maliyet, t.kar, t.yuzde);
   }
 }

@@ -1,13 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import {
-  buildGrupLists,
-  filterStoklar,
   formatIslemTarih,
   IslemKarlilik,
   IslemKarlilikToplam,
   StokKarlilik,
   StokKarlilikToplam,
 } from './satis_karlilik';
+import { buildGrupLists, filterByGrup } from './grup_filtresi';
 
 // A zone east of UTC, so a time shown in UTC cannot pass for local time.
 const savedTz = process.env.TZ;
@@ -78,10 +77,10 @@ describe('profitability records', () => {
 
   it('keep the rows that match every selection that is set', () => {
     const rows = [stok(1, 'a', 1, 'x'), stok(1, 'a', 2, 'y'), stok(2, 'b', 1, 'x')];
-    expect(filterStoklar(rows, undefined, undefined)).toEqual(rows);
-    expect(filterStoklar(rows, 1, undefined)).toEqual(rows.slice(0, 2));
-    expect(filterStoklar(rows, undefined, 1)).toEqual([rows[0], rows[2]]);
-    expect(filterStoklar(rows, 2, 2)).toEqual([]);
+    expect(filterByGrup(rows, undefined, undefined)).toEqual(rows);
+    expect(filterByGrup(rows, 1, undefined)).toEqual(rows.slice(0, 2));
+    expect(filterByGrup(rows, undefined, 1)).toEqual([rows[0], rows[2]]);
+    expect(filterByGrup(rows, 2, 2)).toEqual([]);
   });
 
   it('total the rows shown; without sales the percentage is 0', () => {

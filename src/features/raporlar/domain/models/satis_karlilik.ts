@@ -6,8 +6,8 @@ import {
   textForm,
   type JsonMap,
 } from '../../../../core/utils/json_readers';
-import { compareCodeUnits } from '../../presentation/providers/rapor_provider';
-import { karYuzdesiOf } from './rapor_tarih';
+import type { GrupluSatir } from './grup_filtresi';
+import { karlilikToplami } from './karlilik_toplami';
 
 /** What one row of the profitability report stands for; `kod` is the last segment of its endpoint. */
 export interface KarlilikRaporTipi {
@@ -28,7 +28,7 @@ export const KarlilikRaporTipi = {
 } as const satisfies Record<KarlilikRaporTipi['name'], KarlilikRaporTipi>;
 
 /** One product sold in the range. */
-export class StokKarlilik {
+export class StokKarlilik implements GrupluSatir {
   constructor(
     readonly stokId: number,
     readonly stokAdi: string,
@@ -118,12 +118,6 @@ export function formatIslemTarih(tarih: IslemTarih | undefined): string {
     : `${pad(d.getDate())}.${pad(d.getMonth() + 1)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-/** One option of a group filter. */
-export interface GrupFiltre {
-  readonly id: number;
-  readonly adi: string;
-}
-
 export class StokKarlilikToplam {
   constructor(
     readonly toplamAdet: number,
@@ -134,17 +128,8 @@ export class StokKarlilikToplam {
   ) {}
 
   static fromList(rows: readonly StokKarlilik[]): StokKarlilikToplam {
-    let adet = 0;
-    let satis = 0;
-    let maliyet = 0;
-    let kar = 0;
-    for (const r of rows) {
-      adet += r.toplamAdet;
-      satis += r.satisTutari;
-      maliyet += r.maliyetTutari;
-      kar += r.karTutari;
-    }
-    return new StokKarlilikToplam(adet, satis, maliyet, kar, karYuzdesiOf(kar, satis));
+    const t = karlilikToplami(rows);
+    return new StokKarlilikToplam(t.adet, t.satis, t.maliyet, t.kar, t.yuzde);
   }
 }
 
@@ -157,47 +142,7 @@ export class IslemKarlilikToplam {
   ) {}
 
   static fromList(rows: readonly IslemKarlilik[]): IslemKarlilikToplam {
-    let satis = 0;
-    let maliyet = 0;
-    let kar = 0;
-    for (const r of rows) {
-      satis += r.satisTutari;
-      maliyet += r.maliyetTutari;
-      kar += r.karTutari;
-    }
-    return new IslemKarlilikToplam(satis, maliyet, kar, karYuzdesiOf(kar, satis));
+    const t = karlilikToplami(rows);
+    return new IslemKarlilikToplam(t.satis, t.maliyet, t.kar, t.yuzde);
   }
-}
-
-/**
- * The options of the two group filters, sorted by plain character codes (capitals first, Ç, Ğ, İ,
- * Ö, Ş, Ü after every basic letter): each id with a name once, at its first place, under the
- * last non-empty name it met; ids of 0 or less and empty names add nothing.
- */
-export function buildGrupLists(stoklar: readonly StokKarlilik[]): {
-  gruplar: GrupFiltre[];
-  grup2lar: GrupFiltre[];
-} {
-  const gruplar = new Map<number, string>();
-  const grup2lar = new Map<number, string>();
-  for (const s of stoklar) {
-    if (s.grupId > 0 && s.grupAdi !== '') gruplar.set(s.grupId, s.grupAdi);
-    if (s.grup2Id > 0 && s.grup2Adi !== '') grup2lar.set(s.grup2Id, s.grup2Adi);
-  }
-  const list = (m: Map<number, string>) =>
-    [...m].map(([id, adi]) => ({ id, adi })).sort((a, b) => compareCodeUnits(a.adi, b.adi));
-  return { gruplar: list(gruplar), grup2lar: list(grup2lar) };
-}
-
-/** The rows, in order, whose group and second group equal the selections that are set. */
-export function filterStoklar(
-  stoklar: readonly StokKarlilik[],
-  grupFiltre: number | undefined,
-  grup2Filtre: number | undefined,
-): StokKarlilik[] {
-  return stoklar.filter(
-    (s) =>
-      (grupFiltre === undefined || s.grupId === grupFiltre) &&
-      (grup2Filtre === undefined || s.grup2Id === grup2Filtre),
-  );
 }

@@ -1,46 +1,27 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { errorText } from '../../../../core/network/api_exception';
 import { SaticiRaporRepository } from '../../data/satici_rapor_repository';
-import { MaliyetTipi } from '../../domain/models/maliyet_tipi';
-import { bugununAraligi, tarihBasStr, tarihBitStr } from '../../domain/models/rapor_tarih';
 import {
   SaticiDetayToplam,
   SaticiRaporToplam,
   type SaticiDetay,
   type SaticiOzet,
 } from '../../domain/models/satici_rapor';
-import { RaporProvider } from './rapor_provider';
+import { MaliyetliRaporProvider } from './maliyetli_rapor_provider';
 
 const DETAY = 'detay';
 
 /** The seller report: the summary per seller and the detail panel of one of them. */
-export class SaticiRaporProvider extends RaporProvider {
+export class SaticiRaporProvider extends MaliyetliRaporProvider {
   private readonly repository = new SaticiRaporRepository(ApiClient.instance);
   isDetayLoading = false;
   /** Why the open panel's detail load failed; the panel shows it in place of its rows. */
   detayError: string | undefined;
-  private _tarihBas: Date;
-  private _tarihBit: Date;
-  maliyetTip: MaliyetTipi = MaliyetTipi.alisFiyati;
   saticilar: SaticiOzet[] = [];
   detaylar: SaticiDetay[] = [];
   seciliSatici: SaticiOzet | undefined;
   // Counts detail loads, so that a failure for a panel closed or reopened since is not shown.
   private detayNo = 0;
-
-  constructor() {
-    super();
-    const { bas, bit } = bugununAraligi();
-    this._tarihBas = bas;
-    this._tarihBit = bit;
-  }
-
-  get tarihBas(): Date {
-    return this._tarihBas;
-  }
-  get tarihBit(): Date {
-    return this._tarihBit;
-  }
 
   get ozetToplam(): SaticiRaporToplam {
     return SaticiRaporToplam.fromList(this.saticilar);
@@ -53,12 +34,7 @@ export class SaticiRaporProvider extends RaporProvider {
   getOzetRapor(): Promise<void> {
     return this.runLoad({
       onStart: () => (this.saticilar = []),
-      fetch: () =>
-        this.repository.getOzetRapor(
-          this.maliyetTip.kod,
-          tarihBasStr(this._tarihBas),
-          tarihBitStr(this._tarihBit),
-        ),
+      fetch: () => this.repository.getOzetRapor(...this.istekParametreleri),
       onSuccess: (rows) => (this.saticilar = rows),
     });
   }
@@ -76,12 +52,7 @@ export class SaticiRaporProvider extends RaporProvider {
       },
       fetch: async () => {
         try {
-          return await this.repository.getDetayRapor(
-            satici.kulId,
-            this.maliyetTip.kod,
-            tarihBasStr(this._tarihBas),
-            tarihBitStr(this._tarihBit),
-          );
+          return await this.repository.getDetayRapor(satici.kulId, ...this.istekParametreleri);
         } catch (error) {
           if (no === this.detayNo) this.detayError = errorText(error);
           throw error;
@@ -98,17 +69,6 @@ export class SaticiRaporProvider extends RaporProvider {
     this.detaylar = [];
     this.detayError = undefined;
     this.isDetayLoading = false;
-    this.notifyListeners();
-  }
-
-  setMaliyetTip(tip: MaliyetTipi): void {
-    this.maliyetTip = tip;
-    this.notifyListeners();
-  }
-
-  setTarihAraligi(bas: Date, bit: Date): void {
-    this._tarihBas = bas;
-    this._tarihBit = bit;
     this.notifyListeners();
   }
 }

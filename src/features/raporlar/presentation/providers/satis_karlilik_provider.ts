@@ -1,25 +1,23 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { SatisKarlilikRepository } from '../../data/satis_karlilik_repository';
-import { MaliyetTipi } from '../../domain/models/maliyet_tipi';
-import { bugununAraligi, tarihBasStr, tarihBitStr } from '../../domain/models/rapor_tarih';
 import {
-  buildGrupLists,
-  filterStoklar,
   IslemKarlilikToplam,
   KarlilikRaporTipi,
   StokKarlilikToplam,
-  type GrupFiltre,
   type IslemKarlilik,
   type StokKarlilik,
 } from '../../domain/models/satis_karlilik';
-import { RaporProvider } from './rapor_provider';
+import {
+  buildGrupLists,
+  filterByGrup,
+  type GrupFiltre,
+  type GrupFiltreleri,
+} from '../../domain/models/grup_filtresi';
+import { MaliyetliRaporProvider } from './maliyetli_rapor_provider';
 
 /** The profitability report: by product with its group filters, or by sales operation. */
-export class SatisKarlilikProvider extends RaporProvider {
+export class SatisKarlilikProvider extends MaliyetliRaporProvider implements GrupFiltreleri {
   private readonly repository = new SatisKarlilikRepository(ApiClient.instance);
-  private _tarihBas: Date;
-  private _tarihBit: Date;
-  maliyetTip: MaliyetTipi = MaliyetTipi.alisFiyati;
   raporTipi: KarlilikRaporTipi = KarlilikRaporTipi.stokBazinda;
   grupFiltre: number | undefined;
   grup2Filtre: number | undefined;
@@ -28,20 +26,6 @@ export class SatisKarlilikProvider extends RaporProvider {
   islemler: IslemKarlilik[] = [];
   gruplar: GrupFiltre[] = [];
   grup2lar: GrupFiltre[] = [];
-
-  constructor() {
-    super();
-    const { bas, bit } = bugununAraligi();
-    this._tarihBas = bas;
-    this._tarihBit = bit;
-  }
-
-  get tarihBas(): Date {
-    return this._tarihBas;
-  }
-  get tarihBit(): Date {
-    return this._tarihBit;
-  }
 
   get stokToplam(): StokKarlilikToplam {
     return StokKarlilikToplam.fromList(this.filtreliStoklar);
@@ -52,7 +36,7 @@ export class SatisKarlilikProvider extends RaporProvider {
 
   /** Loads the rows of the report type chosen when it starts; the other type's rows go on success. */
   getRapor(): Promise<void> {
-    const args = [this.maliyetTip.kod, tarihBasStr(this._tarihBas), tarihBitStr(this._tarihBit)] as const;
+    const args = this.istekParametreleri;
     if (this.raporTipi === KarlilikRaporTipi.islemBazinda) {
       return this.runLoad({
         fetch: () => this.repository.getIslemKarlilik(...args),
@@ -76,19 +60,8 @@ export class SatisKarlilikProvider extends RaporProvider {
     });
   }
 
-  setMaliyetTip(tip: MaliyetTipi): void {
-    this.maliyetTip = tip;
-    this.notifyListeners();
-  }
-
   setRaporTipi(tip: KarlilikRaporTipi): void {
     this.raporTipi = tip;
-    this.notifyListeners();
-  }
-
-  setTarihAraligi(bas: Date, bit: Date): void {
-    this._tarihBas = bas;
-    this._tarihBit = bit;
     this.notifyListeners();
   }
 
@@ -112,6 +85,6 @@ export class SatisKarlilikProvider extends RaporProvider {
   }
 
   private applyFilters(): void {
-    this.filtreliStoklar = filterStoklar(this.stoklar, this.grupFiltre, this.grup2Filtre);
+    this.filtreliStoklar = filterByGrup(this.stoklar, this.grupFiltre, this.grup2Filtre);
   }
 }

@@ -7,10 +7,11 @@ import type { EnvanterStok, EnvanterToplam } from '../../domain/models/envanter_
 import { EnvanterProvider } from '../providers/envanter_provider';
 import { RaporCardList, type RaporListe } from '../widgets/rapor_card_list';
 import { RaporEmptyState } from '../widgets/rapor_empty_state';
-import { RaporFiltreKarti, RaporSecimListesi } from '../widgets/rapor_filtreler';
+import { GrupFiltreKarti } from '../widgets/rapor_filtreler';
 import { RaporHeaderCard } from '../widgets/rapor_header_card';
 import { FILTRE_BOS_MESAJI, RaporSayfasi } from '../widgets/rapor_sayfasi';
 import { RaporToplamKarti } from '../widgets/rapor_toplam_karti';
+import { ToplamItem } from '../widgets/toplam_item';
 
 const ACCENT = 'envanter';
 const money = AppFormatters.currencyNoSymbol;
@@ -89,25 +90,6 @@ function EnvanterTablosu({ stoklar, toplam }: { stoklar: readonly EnvanterStok[]
   );
 }
 
-function ToplamSutunu({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ fontSize: 11, opacity: 0.9 }}>{label}</Box>
-      <Box
-        sx={{
-          fontSize: 13,
-          fontWeight: 700,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {value}
-      </Box>
-    </Box>
-  );
-}
-
 function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
   const p = provider;
   const shown = p.filtreliStoklar;
@@ -138,30 +120,34 @@ function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
           pill={`${shown.length} Ürün`}
         >
           <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-            <ToplamSutunu label="Miktar" value={AppFormatters.decimal(toplam.toplamMiktar, 0)} />
-            <ToplamSutunu label="Alış Env." value={money(toplam.toplamAlisEnv)} />
-            <ToplamSutunu label="F2 Env." value={money(toplam.toplamF2Env)} />
-            <ToplamSutunu label="F4 Env." value={money(toplam.toplamF4Env)} />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="Miktar"
+              value={AppFormatters.decimal(toplam.toplamMiktar, 0)}
+            />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="Alış Env."
+              value={money(toplam.toplamAlisEnv)}
+            />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="F2 Env."
+              value={money(toplam.toplamF2Env)}
+            />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="F4 Env."
+              value={money(toplam.toplamF4Env)}
+            />
           </Box>
         </RaporToplamKarti>
       )}
-      <RaporFiltreKarti
-        active={p.grupFiltre !== undefined || p.grup2Filtre !== undefined}
-        onClear={() => p.clearFilters()}
-      >
-        <RaporSecimListesi
-          label="Grup"
-          value={p.grupFiltre}
-          options={p.gruplar.map((g) => ({ value: g.id, label: g.adi }))}
-          onChange={(id) => p.setGrupFiltre(id)}
-        />
-        <RaporSecimListesi
-          label="2. Grup"
-          value={p.grup2Filtre}
-          options={p.grup2lar.map((g) => ({ value: g.id, label: g.adi }))}
-          onChange={(id) => p.setGrup2Filtre(id)}
-        />
-      </RaporFiltreKarti>
+      <GrupFiltreKarti filtreler={p} />
       {shown.length > 0 ? (
         <EnvanterTablosu stoklar={shown} toplam={toplam} />
       ) : (

@@ -1,14 +1,10 @@
 import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
 import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box } from '@mui/material';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { SaticiRaporProvider } from '../providers/satici_rapor_provider';
-import { MaliyetTipiSecimi } from '../widgets/maliyet_tipi_secimi';
-import { RaporHeaderCard } from '../widgets/rapor_header_card';
+import { MaliyetliRaporBasligi } from '../widgets/maliyetli_rapor_basligi';
 import { RaporSayfasi } from '../widgets/rapor_sayfasi';
-import { RaporTarihAlani } from '../widgets/rapor_tarih';
 import { RaporToplamKarti } from '../widgets/rapor_toplam_karti';
 import { SaticiDetayPaneli } from '../widgets/satici_detay_paneli';
 import { SaticiTablosu } from '../widgets/satici_tablosu';
@@ -28,34 +24,14 @@ function SaticiRaporView({ provider: p }: { provider: SaticiRaporProvider }) {
       emptyMessage="Raporu getirmek için tarih seçip butona tıklayın"
       onRefresh={() => p.getOzetRapor()}
       header={
-        <RaporHeaderCard
+        <MaliyetliRaporBasligi
+          provider={p}
           accent="satici"
           icon={PersonSearchRounded}
           title="Satıcı Satış Raporu"
           subtitle="Satıcı bazlı performans ve kar analizi"
-          fetchIcon={SearchRounded}
           onFetch={() => void p.getOzetRapor()}
-        >
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <RaporTarihAlani
-              label="Başlangıç"
-              value={p.tarihBas}
-              saatli
-              saatIptaliGeriAlir
-              accent="satici"
-              onChange={(bas) => p.setTarihAraligi(bas, p.tarihBit)}
-            />
-            <RaporTarihAlani
-              label="Bitiş"
-              value={p.tarihBit}
-              saatli
-              saatIptaliGeriAlir
-              accent="satici"
-              onChange={(bit) => p.setTarihAraligi(p.tarihBas, bit)}
-            />
-          </Box>
-          <MaliyetTipiSecimi value={p.maliyetTip} onChange={(tip) => p.setMaliyetTip(tip)} />
-        </RaporHeaderCard>
+        />
       }
       overlay={<SaticiDetayPaneli provider={p} />}
     >

@@ -1,7 +1,6 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import PieChartRounded from '@mui/icons-material/PieChartRounded';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
@@ -19,12 +18,10 @@ import {
   yuzdeMetni,
   zararRengi,
 } from '../widgets/karlilik_tablolari';
-import { MaliyetTipiSecimi } from '../widgets/maliyet_tipi_secimi';
 import { RaporCardList } from '../widgets/rapor_card_list';
-import { RaporFiltreKarti, RaporSecimListesi } from '../widgets/rapor_filtreler';
-import { RaporHeaderCard } from '../widgets/rapor_header_card';
+import { GrupFiltreKarti } from '../widgets/rapor_filtreler';
+import { MaliyetliRaporBasligi } from '../widgets/maliyetli_rapor_basligi';
 import { RaporSayfasi } from '../widgets/rapor_sayfasi';
-import { RaporTarihAlani } from '../widgets/rapor_tarih';
 import { RaporToplamKarti } from '../widgets/rapor_toplam_karti';
 import { karRengiAcik, ToplamItem, ToplamSatiri } from '../widgets/toplam_item';
 
@@ -49,23 +46,7 @@ function StokIcerigi({ provider: p }: { provider: SatisKarlilikProvider }) {
           <ToplamItem label="Kar" value={tutar(t.toplamKar)} valueColor={karRengiAcik(t.toplamKar)} />
         </ToplamSatiri>
       </RaporToplamKarti>
-      <RaporFiltreKarti
-        active={p.grupFiltre !== undefined || p.grup2Filtre !== undefined}
-        onClear={() => p.clearFilters()}
-      >
-        <RaporSecimListesi
-          label="Grup"
-          value={p.grupFiltre}
-          options={p.gruplar.map((g) => ({ value: g.id, label: g.adi }))}
-          onChange={(id) => p.setGrupFiltre(id)}
-        />
-        <RaporSecimListesi
-          label="2. Grup"
-          value={p.grup2Filtre}
-          options={p.grup2lar.map((g) => ({ value: g.id, label: g.adi }))}
-          onChange={(id) => p.setGrup2Filtre(id)}
-        />
-      </RaporFiltreKarti>
+      <GrupFiltreKarti filtreler={p} />
       <RaporCardList
         headers={STOK_BASLIKLARI}
         rows={stokSatirlari(rows)}
@@ -115,32 +96,14 @@ function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvid
       emptyMessage="Raporu getirmek için tarih seçip butona tıklayın"
       onRefresh={() => p.getRapor()}
       header={
-        <RaporHeaderCard
+        <MaliyetliRaporBasligi
+          provider={p}
           accent="satisKarlilik"
           icon={PieChartRounded}
           title="Satış Karlılık Raporu"
           subtitle="Stok ve işlem bazlı karlılık analizi"
-          fetchIcon={SearchRounded}
           onFetch={() => void p.getRapor()}
         >
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <RaporTarihAlani
-              label="Başlangıç"
-              value={p.tarihBas}
-              saatli
-              saatIptaliGeriAlir
-              accent="satisKarlilik"
-              onChange={(bas) => p.setTarihAraligi(bas, p.tarihBit)}
-            />
-            <RaporTarihAlani
-              label="Bitiş"
-              value={p.tarihBit}
-              saatli
-              saatIptaliGeriAlir
-              accent="satisKarlilik"
-              onChange={(bit) => p.setTarihAraligi(p.tarihBas, bit)}
-            />
-          </Box>
           <Box
             role="group"
             aria-label="Rapor tipi"
@@ -156,8 +119,7 @@ function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvid
               />
             ))}
           </Box>
-          <MaliyetTipiSecimi value={p.maliyetTip} onChange={(tip) => p.setMaliyetTip(tip)} />
-        </RaporHeaderCard>
+        </MaliyetliRaporBasligi>
       }
     >
       {stokBazinda ? <StokIcerigi provider={p} /> : <IslemIcerigi provider={p} />}

@@ -22,32 +22,30 @@ export const satirYuzdesi = (row: { satisTutari: number; karYuzdesi: number }) =
 export const zararRengi = (rows: readonly { karTutari: number }[], tint: string) =>
   rows.map((r) => (r.karTutari >= 0 ? 'transparent' : tint));
 
+/** The last four cells of a row: sales, cost, profit and its percentage. */
+const tutarHucreleri = (r: {
+  satisTutari: number;
+  maliyetTutari: number;
+  karTutari: number;
+  karYuzdesi: number;
+}) => [tutar(r.satisTutari), tutar(r.maliyetTutari), tutar(r.karTutari), satirYuzdesi(r)];
+
+/** The same cells of a totals row. */
+const toplamHucreleri = (t: {
+  toplamSatis: number;
+  toplamMaliyet: number;
+  toplamKar: number;
+  karYuzdesi: number;
+}) => [tutar(t.toplamSatis), tutar(t.toplamMaliyet), tutar(t.toplamKar), yuzdeMetni(t.karYuzdesi)];
+
 export const STOK_BASLIKLARI = ['Stok Adı', 'Grup', '2. Grup', 'Adet', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
 
 export function stokSatirlari(rows: readonly StokKarlilik[]): string[][] {
-  return rows.map((r) => [
-    r.stokAdi,
-    r.grupAdi,
-    r.grup2Adi,
-    adet(r.toplamAdet),
-    tutar(r.satisTutari),
-    tutar(r.maliyetTutari),
-    tutar(r.karTutari),
-    satirYuzdesi(r),
-  ]);
+  return rows.map((r) => [r.stokAdi, r.grupAdi, r.grup2Adi, adet(r.toplamAdet), ...tutarHucreleri(r)]);
 }
 
 export function stokToplamSatiri(t: StokKarlilikToplam): string[] {
-  return [
-    '',
-    '',
-    '',
-    adet(t.toplamAdet),
-    tutar(t.toplamSatis),
-    tutar(t.toplamMaliyet),
-    tutar(t.toplamKar),
-    yuzdeMetni(t.karYuzdesi),
-  ];
+  return ['', '', '', adet(t.toplamAdet), ...toplamHucreleri(t)];
 }
 
 export const ISLEM_BASLIKLARI = ['Tarih', 'Cari', 'Kullanıcı', 'Masa', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
@@ -58,46 +56,20 @@ export function islemSatirlari(rows: readonly IslemKarlilik[]): string[][] {
     r.cariAdi || '-',
     r.kulAdi,
     r.masaAdi || '-',
-    tutar(r.satisTutari),
-    tutar(r.maliyetTutari),
-    tutar(r.karTutari),
-    satirYuzdesi(r),
+    ...tutarHucreleri(r),
   ]);
 }
 
 export function islemToplamSatiri(t: IslemKarlilikToplam): string[] {
-  return [
-    '',
-    '',
-    '',
-    '',
-    tutar(t.toplamSatis),
-    tutar(t.toplamMaliyet),
-    tutar(t.toplamKar),
-    yuzdeMetni(t.karYuzdesi),
-  ];
+  return ['', '', '', '', ...toplamHucreleri(t)];
 }
 
 export const DETAY_BASLIKLARI = ['Ürün Adı', 'Adet', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
 
 export function detaySatirlari(rows: readonly SaticiDetay[]): string[][] {
-  return rows.map((r) => [
-    r.stokAdi,
-    adet(r.toplamAdet),
-    tutar(r.satisTutari),
-    tutar(r.maliyetTutari),
-    tutar(r.karTutari),
-    satirYuzdesi(r),
-  ]);
+  return rows.map((r) => [r.stokAdi, adet(r.toplamAdet), ...tutarHucreleri(r)]);
 }
 
 export function detayToplamSatiri(t: SaticiDetayToplam): string[] {
-  return [
-    '',
-    adet(t.toplamAdet),
-    tutar(t.toplamSatis),
-    tutar(t.toplamMaliyet),
-    tutar(t.toplamKar),
-    yuzdeMetni(t.karYuzdesi),
-  ];
+  return ['', adet(t.toplamAdet), ...toplamHucreleri(t)];
 }

@@ -2,6 +2,7 @@ import Clear from '@mui/icons-material/Clear';
 import FilterList from '@mui/icons-material/FilterList';
 import { Box, Button, MenuItem, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { GrupFiltreleri } from '../../domain/models/grup_filtresi';
 
 export interface RaporFiltreKartiProps {
   /** A filter is chosen: "Temizle" shows. */
@@ -94,5 +95,28 @@ export function RaporSecimListesi<T extends string | number>({
         </MenuItem>
       ))}
     </TextField>
+  );
+}
+
+/** The filters card of a report's groups: "Grup" and "2. Grup" side by side. */
+export function GrupFiltreKarti({ filtreler: f }: { filtreler: GrupFiltreleri }) {
+  return (
+    <RaporFiltreKarti
+      active={f.grupFiltre !== undefined || f.grup2Filtre !== undefined}
+      onClear={() => f.clearFilters()}
+    >
+      <RaporSecimListesi
+        label="Grup"
+        value={f.grupFiltre}
+        options={f.gruplar.map((g) => ({ value: g.id, label: g.adi }))}
+        onChange={(id) => f.setGrupFiltre(id)}
+      />
+      <RaporSecimListesi
+        label="2. Grup"
+        value={f.grup2Filtre}
+        options={f.grup2lar.map((g) => ({ value: g.id, label: g.adi }))}
+        onChange={(id) => f.setGrup2Filtre(id)}
+      />
+    </RaporFiltreKarti>
   );
 }

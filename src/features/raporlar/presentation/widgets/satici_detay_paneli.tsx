@@ -7,26 +7,7 @@ import { DETAY_BASLIKLARI, detaySatirlari, detayToplamSatiri } from './karlilik_
 import { RaporCardList } from './rapor_card_list';
 import { RaporEmptyState } from './rapor_empty_state';
 import { RaporHataKutusu } from './rapor_sayfasi';
-
-function StripItem({ label, value, color }: { label: string; value: string; color: string }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontSize: 11, color: 'text.secondary' }}>{label}</Box>
-      <Box
-        sx={{
-          fontSize: 13,
-          fontWeight: 700,
-          color,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </Box>
-    </Box>
-  );
-}
+import { ToplamItem } from './toplam_item';
 
 /**
  * The chosen seller's products, over the lower 85 % of the page body: a tap on the dimmed part or
@@ -116,17 +97,29 @@ export function SaticiDetayPaneli({ provider: p }: { provider: SaticiRaporProvid
           ) : (
             <>
               <Box sx={{ display: 'flex', gap: 0.5, px: 1.5, py: 1.25, bgcolor: 'primary.light' }}>
-                <StripItem
+                <ToplamItem
+                  labelColor="text.secondary"
                   label="Adet"
                   value={AppFormatters.decimal(t.toplamAdet, 0)}
-                  color="rapor.accent.satici"
+                  valueColor="rapor.accent.satici"
                 />
-                <StripItem label="Satış" value={tutar(t.toplamSatis)} color="rapor.accent.satici" />
-                <StripItem label="Maliyet" value={tutar(t.toplamMaliyet)} color="rapor.accent.satici" />
-                <StripItem
+                <ToplamItem
+                  labelColor="text.secondary"
+                  label="Satış"
+                  value={tutar(t.toplamSatis)}
+                  valueColor="rapor.accent.satici"
+                />
+                <ToplamItem
+                  labelColor="text.secondary"
+                  label="Maliyet"
+                  value={tutar(t.toplamMaliyet)}
+                  valueColor="rapor.accent.satici"
+                />
+                <ToplamItem
+                  labelColor="text.secondary"
                   label="Kar"
                   value={tutar(t.toplamKar)}
-                  color={t.toplamKar >= 0 ? 'rapor.kar' : 'rapor.zarar'}
+                  valueColor={t.toplamKar >= 0 ? 'rapor.kar' : 'rapor.zarar'}
                 />
               </Box>
               <Box sx={{ p: 1.5 }}>

@@ -1,24 +1,32 @@
-import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 
-/** One figure of a totals card: its label in small pale white over the value in bold. */
+interface ToplamItemProps {
+  label: string;
+  value: string;
+  /** The value's colour (white on a totals card unless given). */
+  valueColor?: string;
+  /** The label's colour (pale white on a totals card unless given). */
+  labelColor?: string;
+  align?: 'left' | 'center';
+}
+
+/** One figure of a totals card or strip: its label in small type over the value in bold. */
 export function ToplamItem({
   label,
   value,
-  valueColor,
-}: {
-  label: string;
-  value: string;
-  valueColor?: string;
-}) {
+  valueColor = 'common.white',
+  labelColor = 'rgba(255, 255, 255, 0.8)',
+  align = 'center',
+}: ToplamItemProps) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontSize: 11, color: 'rgba(255, 255, 255, 0.8)', lineHeight: 1.4 }}>{label}</Box>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: align }}>
+      <Box sx={{ fontSize: 11, color: labelColor, lineHeight: 1.4 }}>{label}</Box>
       <Box
         sx={{
           fontSize: 13,
           fontWeight: 700,
-          color: valueColor ?? 'common.white',
+          color: valueColor,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
