@@ -3,10 +3,11 @@ import PieChartRounded from '@mui/icons-material/PieChartRounded';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
-import { KarlilikRaporTipi } from '../../domain/models/satis_karlilik';
+import { KarlilikRaporTipi, StokKarlilikToplam } from '../../domain/models/satis_karlilik';
 import { SatisKarlilikProvider } from '../providers/satis_karlilik_provider';
 import {
   ISLEM_BASLIKLARI,
@@ -34,8 +35,16 @@ const TIPLER = [
 
 function StokIcerigi({ provider: p }: { provider: SatisKarlilikProvider }) {
   const { palette } = useTheme();
-  const t = p.stokToplam;
   const rows = p.filtreliStoklar;
+  // The view redraws on every change of the holder; the table only when the rows shown change.
+  const { t, cells, colors } = useMemo(
+    () => ({
+      t: StokKarlilikToplam.fromList(rows),
+      cells: stokSatirlari(rows),
+      colors: zararRengi(rows, palette.rapor.zararSatir),
+    }),
+    [rows, palette],
+  );
   return (
     <>
       <RaporToplamKarti background="rapor.stokToplam" icon={PieChartRounded} pill={`${rows.length} Ürün`}>
@@ -49,8 +58,8 @@ function StokIcerigi({ provider: p }: { provider: SatisKarlilikProvider }) {
       <GrupFiltreKarti filtreler={p} />
       <RaporCardList
         headers={STOK_BASLIKLARI}
-        rows={stokSatirlari(rows)}
-        rowColors={zararRengi(rows, palette.rapor.zararSatir)}
+        rows={cells}
+        rowColors={colors}
         totalRow={stokToplamSatiri(t)}
         totalLabel={`TOPLAM (${rows.length} ürün)`}
       />

@@ -40,8 +40,18 @@ const toplamHucreleri = (t: {
 
 export const STOK_BASLIKLARI = ['Stok Adı', 'Grup', '2. Grup', 'Adet', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
 
+// Rows are immutable: a filter change shows rows already written once, without formatting them again.
+const stokHucreleri = new WeakMap<StokKarlilik, string[]>();
+
 export function stokSatirlari(rows: readonly StokKarlilik[]): string[][] {
-  return rows.map((r) => [r.stokAdi, r.grupAdi, r.grup2Adi, adet(r.toplamAdet), ...tutarHucreleri(r)]);
+  return rows.map((r) => {
+    let cells = stokHucreleri.get(r);
+    if (!cells) {
+      cells = [r.stokAdi, r.grupAdi, r.grup2Adi, adet(r.toplamAdet), ...tutarHucreleri(r)];
+      stokHucreleri.set(r, cells);
+    }
+    return cells;
+  });
 }
 
 export function stokToplamSatiri(t: StokKarlilikToplam): string[] {
