@@ -110,3 +110,23 @@ test('the profitability report filters its products by group and switches to ope
   await page.getByRole('button', { name: 'Stok Bazında' }).click();
   await expect(page.getByText('Raporu getirmek için tarih seçip butona tıklayın')).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('taps fetch the seller report, open a seller’s products and close them', async ({ page }) => {
+    await openReport(page, 'Satıcı Satış Raporu', /\/satici-rapor$/);
+    await page.getByRole('button', { name: 'Son Alış Fiyatı' }).tap();
+    await expect(page.getByRole('button', { name: 'Son Alış Fiyatı' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Raporu Getir' }).tap();
+    await page.getByRole('button', { name: 'Selin Aydın satış detayı' }).tap();
+    const panel = page.getByRole('dialog', { name: 'Selin Aydın satış detayı' });
+    await expect(panel.getByText('TOPLAM (3 ürün)')).toBeVisible();
+    await panel.getByRole('button', { name: 'Kapat' }).tap();
+    await expect(panel).toBeHidden();
+    await expect(page.getByRole('group', { name: 'Toplam Özet' })).toContainText('2 Satıcı');
+  });
+});

@@ -22,6 +22,7 @@ import {
 import { RaporCardList } from '../widgets/rapor_card_list';
 import { GrupFiltreKarti } from '../widgets/rapor_filtreler';
 import { MaliyetliRaporBasligi } from '../widgets/maliyetli_rapor_basligi';
+import { CHIP_IZGARASI } from '../widgets/maliyet_tipi_secimi';
 import { RaporSayfasi } from '../widgets/rapor_sayfasi';
 import { RaporToplamKarti } from '../widgets/rapor_toplam_karti';
 import { karRengiAcik, ToplamItem, ToplamSatiri } from '../widgets/toplam_item';
@@ -113,11 +114,7 @@ function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvid
           subtitle="Stok ve işlem bazlı karlılık analizi"
           onFetch={() => void p.getRapor()}
         >
-          <Box
-            role="group"
-            aria-label="Rapor tipi"
-            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
-          >
+          <Box role="group" aria-label="Rapor tipi" sx={CHIP_IZGARASI}>
             {TIPLER.map(({ tip, icon }) => (
               <ChipButton
                 key={tip.kod}
