@@ -5,7 +5,7 @@ import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { EnvanterStok, EnvanterToplam } from '../../domain/models/envanter_stok';
 import { EnvanterProvider } from '../providers/envanter_provider';
-import { RaporCardList, type RaporListe } from '../widgets/rapor_card_list';
+import { RaporCardList, raporListesi } from '../widgets/rapor_card_list';
 import { RaporEmptyState } from '../widgets/rapor_empty_state';
 import { GrupFiltreKarti } from '../widgets/rapor_filtreler';
 import { RaporHeaderCard } from '../widgets/rapor_header_card';
@@ -60,14 +60,8 @@ export function envanterSatirRengi(
 function EnvanterTablosu({ stoklar, toplam }: { stoklar: readonly EnvanterStok[]; toplam: EnvanterToplam }) {
   const { rapor } = useTheme().palette;
   // Cells are formatted as their rows come into view, so thousands of rows cost nothing up front.
-  const rows: RaporListe<readonly string[]> = {
-    length: stoklar.length,
-    at: (i) => (stoklar[i] ? envanterHucreleri(stoklar[i]) : undefined),
-  };
-  const rowColors: RaporListe<string> = {
-    length: stoklar.length,
-    at: (i) => (stoklar[i] ? envanterSatirRengi(stoklar[i].stokMiktar, rapor) || undefined : undefined),
-  };
+  const rows = raporListesi(stoklar, envanterHucreleri);
+  const rowColors = raporListesi(stoklar, (s) => envanterSatirRengi(s.stokMiktar, rapor) || undefined);
   return (
     <RaporCardList
       headers={HEADERS}

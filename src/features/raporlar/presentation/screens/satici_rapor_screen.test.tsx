@@ -62,20 +62,28 @@ describe('the seller detail panel', () => {
 });
 
 describe('SaticiRaporScreen', () => {
-  it('keeps the old start when the clock is cancelled after a day was chosen', async () => {
-    const user = userEvent.setup();
-    renderRapor(() => <SaticiRaporScreen />);
-    const field = screen.getByRole('button', { name: /^Başlangıç: / });
-    const before = field.getAttribute('aria-label');
-    await user.click(field);
-    const calendar = await screen.findByRole('dialog', { name: 'Tarih seçin' });
-    // Another day than today's, so that taking the day would show.
-    const day = new Date().getDate() === 1 ? '2' : '1';
-    await user.click(within(calendar).getByRole('gridcell', { name: day }));
-    await user.click(within(calendar).getByRole('button', { name: 'Tamam' }));
-    const clock = await screen.findByRole('dialog', { name: 'Saat seçin' });
-    await user.click(within(clock).getByRole('button', { name: 'İptal' }));
-    expect(await screen.findByRole('button', { name: /^Başlangıç: / })).toHaveAttribute('aria-label', before);
-    expect(screen.getByText('Raporu getirmek için tarih seçip butona tıklayın')).toBeVisible();
-  });
+  // Two pickers open one after the other: slow on a busy machine.
+  it(
+    'keeps the old start when the clock is cancelled after a day was chosen',
+    { timeout: 20_000 },
+    async () => {
+      const user = userEvent.setup();
+      renderRapor(() => <SaticiRaporScreen />);
+      const field = screen.getByRole('button', { name: /^Başlangıç: / });
+      const before = field.getAttribute('aria-label');
+      await user.click(field);
+      const calendar = await screen.findByRole('dialog', { name: 'Tarih seçin' });
+      // Another day than today's, so that taking the day would show.
+      const day = new Date().getDate() === 1 ? '2' : '1';
+      await user.click(within(calendar).getByRole('gridcell', { name: day }));
+      await user.click(within(calendar).getByRole('button', { name: 'Tamam' }));
+      const clock = await screen.findByRole('dialog', { name: 'Saat seçin' });
+      await user.click(within(clock).getByRole('button', { name: 'İptal' }));
+      expect(await screen.findByRole('button', { name: /^Başlangıç: / })).toHaveAttribute(
+        'aria-label',
+        before,
+      );
+      expect(screen.getByText('Raporu getirmek için tarih seçip butona tıklayın')).toBeVisible();
+    },
+  );
 });

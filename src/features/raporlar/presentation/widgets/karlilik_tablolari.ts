@@ -1,4 +1,5 @@
 import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { raporListesi, type RaporListe } from './rapor_card_list';
 import type { SaticiDetay, SaticiDetayToplam } from '../../domain/models/satici_rapor';
 import {
   formatIslemTarih,
@@ -19,8 +20,24 @@ export const satirYuzdesi = (row: { satisTutari: number; karYuzdesi: number }) =
   row.satisTutari === 0 || !Number.isFinite(row.karYuzdesi) ? '-' : yuzdeMetni(row.karYuzdesi);
 
 /** Rows at a loss are tinted; a profit of exactly 0 is not. */
-export const zararRengi = (rows: readonly { karTutari: number }[], tint: string) =>
-  rows.map((r) => (r.karTutari >= 0 ? 'transparent' : tint));
+export const zararRengi = (rows: readonly { karTutari: number }[], tint: string): RaporListe<string> =>
+  raporListesi(rows, (r) => (r.karTutari >= 0 ? 'transparent' : tint));
+
+/**
+ * Table rows written as they come into view, each once: a report of thousands of rows opens and
+ * filters without writing the rows out of sight.
+ */
+function satirlar<T extends object>(cache: WeakMap<T, string[]>, write: (row: T) => string[]) {
+  return (rows: readonly T[]): RaporListe<string[]> =>
+    raporListesi(rows, (r) => {
+      let cells = cache.get(r);
+      if (!cells) {
+        cells = write(r);
+        cache.set(r, cells);
+      }
+      return cells;
+    });
+}
 
 /** The last four cells of a row: sales, cost, profit and its percentage. */
 const tutarHucreleri = (r: {
@@ -40,19 +57,13 @@ const toplamHucreleri = (t: {
 
 export const STOK_BASLIKLARI = ['Stok Adı', 'Grup', '2. Grup', 'Adet', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
 
-// Rows are immutable: a filter change shows rows already written once, without formatting them again.
-const stokHucreleri = new WeakMap<StokKarlilik, string[]>();
-
-export function stokSatirlari(rows: readonly StokKarlilik[]): string[][] {
-  return rows.map((r) => {
-    let cells = stokHucreleri.get(r);
-    if (!cells) {
-      cells = [r.stokAdi, r.grupAdi, r.grup2Adi, adet(r.toplamAdet), ...tutarHucreleri(r)];
-      stokHucreleri.set(r, cells);
-    }
-    return cells;
-  });
-}
+export const stokSatirlari = satirlar(new WeakMap<StokKarlilik, string[]>(), (r) => [
+  r.stokAdi,
+  r.grupAdi,
+  r.grup2Adi,
+  adet(r.toplamAdet),
+  ...tutarHucreleri(r),
+]);
 
 export function stokToplamSatiri(t: StokKarlilikToplam): string[] {
   return ['', '', '', adet(t.toplamAdet), ...toplamHucreleri(t)];
@@ -60,15 +71,13 @@ export function stokToplamSatiri(t: StokKarlilikToplam): string[] {
 
 export const ISLEM_BASLIKLARI = ['Tarih', 'Cari', 'Kullanıcı', 'Masa', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
 
-export function islemSatirlari(rows: readonly IslemKarlilik[]): string[][] {
-  return rows.map((r) => [
-    formatIslemTarih(r.islemTarih),
-    r.cariAdi || '-',
-    r.kulAdi,
-    r.masaAdi || '-',
-    ...tutarHucreleri(r),
-  ]);
-}
+export const islemSatirlari = satirlar(new WeakMap<IslemKarlilik, string[]>(), (r) => [
+  formatIslemTarih(r.islemTarih),
+  r.cariAdi || '-',
+  r.kulAdi,
+  r.masaAdi || '-',
+  ...tutarHucreleri(r),
+]);
 
 export function islemToplamSatiri(t: IslemKarlilikToplam): string[] {
   return ['', '', '', '', ...toplamHucreleri(t)];
@@ -76,9 +85,11 @@ export function islemToplamSatiri(t: IslemKarlilikToplam): string[] {
 
 export const DETAY_BASLIKLARI = ['Ürün Adı', 'Adet', 'Satış', 'Maliyet', 'Kar', 'Kar %'];
 
-export function detaySatirlari(rows: readonly SaticiDetay[]): string[][] {
-  return rows.map((r) => [r.stokAdi, adet(r.toplamAdet), ...tutarHucreleri(r)]);
-}
+export const detaySatirlari = satirlar(new WeakMap<SaticiDetay, string[]>(), (r) => [
+  r.stokAdi,
+  adet(r.toplamAdet),
+  ...tutarHucreleri(r),
+]);
 
 export function detayToplamSatiri(t: SaticiDetayToplam): string[] {
   return ['', adet(t.toplamAdet), ...toplamHucreleri(t)];
