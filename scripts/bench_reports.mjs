@@ -30,7 +30,7 @@ const FRAME = 16.7;
 const GOALS = { reply: { 1: FRAME, 4: 50 }, filter: { 1: FRAME, 4: 50 } };
 const REPLIES = 5;
 const PAUSE_MS = 250;
-const TIMEOUT_MS = 60_000;
+const TIMEOUT_MS = 30_000;
 
 /**
  * The measured reports: the drawer entry that opens each, its endpoint, and the drop-down options a filter
@@ -77,10 +77,10 @@ function REPORT_HARNESS() {
     bench.armed = { kind, before: signature(), emptied: false, start: undefined, end: undefined };
   };
   window.addEventListener(
-    'click',
+    'change',
     (e) => {
       const a = bench.armed;
-      if (a?.kind === 'filter' && a.start === undefined && e.target.closest?.('[role="option"]'))
+      if (a?.kind === 'filter' && a.start === undefined && e.target instanceof HTMLSelectElement)
         a.start = e.timeStamp;
     },
     true,
@@ -108,10 +108,15 @@ function REPORT_HARNESS() {
 async function armed(page, kind, act) {
   await page.evaluate((k) => window.__reportBench.arm(k), kind);
   await act();
-  const handle = await page.waitForFunction(() => window.__reportBench.result(), null, {
-    timeout: TIMEOUT_MS,
-  });
-  return handle.jsonValue();
+  try {
+    const handle = await page.waitForFunction(() => window.__reportBench.result(), null, {
+      timeout: TIMEOUT_MS,
+    });
+    return handle.jsonValue();
+  } catch (error) {
+    const state = await page.evaluate(() => JSON.stringify(window.__reportBench.armed));
+    throw new Error(`the ${kind} did not show in time (${state})`, { cause: error });
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useCallback } from 'react';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { EnvanterStok, EnvanterToplam } from '../../domain/models/envanter_stok';
@@ -88,6 +89,7 @@ function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
   const p = provider;
   const shown = p.filtreliStoklar;
   const toplam = p.toplam;
+  const getRapor = useCallback(() => void p.getRapor(), [p]);
   return (
     <RaporSayfasi
       title="Envanter Raporu"
@@ -103,7 +105,7 @@ function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
           icon={Inventory2Outlined}
           title="Anlık Envanter Durumu"
           subtitle="Güncel stok miktarları ve envanter değerleri"
-          onFetch={() => void p.getRapor()}
+          onFetch={getRapor}
         />
       }
     >

@@ -1,6 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { alpha, Box, Button } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import type { RaporAccent } from '../../../../shared/theme/palette';
 import { RAPOR_KART_SX } from './rapor_yuzey';
@@ -19,7 +19,7 @@ export interface RaporHeaderCardProps {
 }
 
 /** A report's header card: its icon and title, its controls and the "Raporu Getir" button. */
-export function RaporHeaderCard({
+function HeaderCard({
   accent,
   icon: Icon,
   title,
@@ -74,3 +74,6 @@ export function RaporHeaderCard({
     </Box>
   );
 }
+
+/** Re-renders only when its own props change (not on every filter change of the report). */
+export const RaporHeaderCard = memo(HeaderCard);
