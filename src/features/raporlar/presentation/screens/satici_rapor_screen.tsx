@@ -1,5 +1,6 @@
 import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
 import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
+import { useCallback } from 'react';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { SaticiRaporProvider } from '../providers/satici_rapor_provider';
@@ -13,6 +14,7 @@ import { karRengiAcik, ToplamItem, ToplamSatiri } from '../widgets/toplam_item';
 const tutar = AppFormatters.currencyNoSymbol;
 
 function SaticiRaporView({ provider: p }: { provider: SaticiRaporProvider }) {
+  const getOzetRapor = useCallback(() => void p.getOzetRapor(), [p]);
   const t = p.ozetToplam;
   return (
     <RaporSayfasi
@@ -26,11 +28,14 @@ function SaticiRaporView({ provider: p }: { provider: SaticiRaporProvider }) {
       header={
         <MaliyetliRaporBasligi
           provider={p}
+          tarihBas={p.tarihBas}
+          tarihBit={p.tarihBit}
+          maliyetTip={p.maliyetTip}
           accent="satici"
           icon={PersonSearchRounded}
           title="Satıcı Satış Raporu"
           subtitle="Satıcı bazlı performans ve kar analizi"
-          onFetch={() => void p.getOzetRapor()}
+          onFetch={getOzetRapor}
         />
       }
       overlay={<SaticiDetayPaneli provider={p} />}

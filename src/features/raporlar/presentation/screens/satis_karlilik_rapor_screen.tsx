@@ -3,7 +3,7 @@ import PieChartRounded from '@mui/icons-material/PieChartRounded';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
@@ -96,6 +96,24 @@ function IslemIcerigi({ provider: p }: { provider: SatisKarlilikProvider }) {
 
 function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvider }) {
   const stokBazinda = p.raporTipi === KarlilikRaporTipi.stokBazinda;
+  const getRapor = useCallback(() => void p.getRapor(), [p]);
+  const { raporTipi } = p;
+  const tipSecimi = useMemo(
+    () => (
+      <Box role="group" aria-label="Rapor tipi" sx={CHIP_IZGARASI}>
+        {TIPLER.map(({ tip, icon }) => (
+          <ChipButton
+            key={tip.kod}
+            label={tip.chipText}
+            icon={icon}
+            isSelected={raporTipi === tip}
+            onTap={() => p.setRaporTipi(tip)}
+          />
+        ))}
+      </Box>
+    ),
+    [p, raporTipi],
+  );
   return (
     <RaporSayfasi
       title="Satış Karlılık Raporu"
@@ -108,23 +126,16 @@ function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvid
       header={
         <MaliyetliRaporBasligi
           provider={p}
+          tarihBas={p.tarihBas}
+          tarihBit={p.tarihBit}
+          maliyetTip={p.maliyetTip}
           accent="satisKarlilik"
           icon={PieChartRounded}
           title="Satış Karlılık Raporu"
           subtitle="Stok ve işlem bazlı karlılık analizi"
-          onFetch={() => void p.getRapor()}
+          onFetch={getRapor}
         >
-          <Box role="group" aria-label="Rapor tipi" sx={CHIP_IZGARASI}>
-            {TIPLER.map(({ tip, icon }) => (
-              <ChipButton
-                key={tip.kod}
-                label={tip.chipText}
-                icon={icon}
-                isSelected={p.raporTipi === tip}
-                onTap={() => p.setRaporTipi(tip)}
-              />
-            ))}
-          </Box>
+          {tipSecimi}
         </MaliyetliRaporBasligi>
       }
     >
