@@ -5,9 +5,28 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+/** Whether the device has stored the remembered password, the last of the remembered login it writes. */
+const rememberedPasswordStored = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('kuverto_secure');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return resolve(false);
+          const key = db.transaction('values').objectStore('values').getKey('saved_sifre');
+          key.onsuccess = () => resolve(key.result !== undefined);
+          key.onerror = () => resolve(false);
+        };
+      }),
+  );
+
 /** Opens the reports hub by its address, as a bookmark would, once the remembered login is back. */
 async function openHub(page: Page, kullanici: string): Promise<void> {
   await login(page, kullanici);
+  // The login is remembered in the background; an address opened before that would find none.
+  await expect.poll(() => rememberedPasswordStored(page)).toBe(true);
   await page.goto('/raporlar');
   await expect(page.getByRole('heading', { name: 'Raporlar' })).toBeVisible();
   await expect(page).toHaveURL(/\/raporlar$/);
@@ -89,8 +108,7 @@ test('the profitability report filters its products by group and switches to ope
   await expect(page.getByText('TOPLAM (9 ürün)')).toBeVisible();
   await page.screenshot({ path: 'docs/satis_karlilik_stok.png' });
 
-  await page.getByRole('combobox', { name: /^Grup / }).click();
-  await page.getByRole('option', { name: 'Sıcak İçecekler' }).click();
+  await page.getByRole('combobox', { name: /^Grup/ }).selectOption({ label: 'Sıcak İçecekler' });
   await expect(totals).toContainText('3 Ürün');
   await page.getByRole('button', { name: 'Temizle' }).click();
   await expect(totals).toContainText('9 Ürün');
