@@ -181,6 +181,26 @@ export const islemPalette = {
   aileYonetim: T.emerald[700],
 } as const;
 
+/** The collection sheets and the customer pickers: payment kinds, bands and accents. */
+export const tahsilatPalette = {
+  nakit: '#81C784',
+  krediKarti: '#64B5F6',
+  havale: '#1976D2',
+  veresiye: '#4DB6AC',
+  onayla: '#4CAF50',
+  pasif: '#E0E0E0',
+  band: 'linear-gradient(90deg, #FF9800 0%, #F57C00 100%)',
+  efaturaBand: 'linear-gradient(90deg, #E65100 0%, #EF6C00 100%)',
+  efatura: '#E65100',
+  sonSatisBand: 'linear-gradient(90deg, #9C27B0 0%, #7B1FA2 100%)',
+  mor: '#7B1FA2',
+  morPale: '#F3E5F5',
+  teal: '#00796B',
+  tealPale: '#E0F2F1',
+  yesil: '#2E7D32',
+  yesilPale: '#E8F5E9',
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -238,6 +258,7 @@ export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
 export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
+export type TahsilatPalette = typeof tahsilatPalette;
 export type AuthPalette = typeof authPalette;
 export type RaporPalette = typeof raporPalette;
 /** The reports that have an accent of their own. */
@@ -254,6 +275,7 @@ declare module '@mui/material/styles' {
     qr: QrPalette;
     auth: AuthPalette;
     rapor: RaporPalette;
+    tahsilat: TahsilatPalette;
   }
   interface PaletteOptions {
     tone?: TonePalette;
@@ -265,6 +287,7 @@ declare module '@mui/material/styles' {
     qr?: QrPalette;
     auth?: AuthPalette;
     rapor?: RaporPalette;
+    tahsilat?: TahsilatPalette;
   }
 }
 
