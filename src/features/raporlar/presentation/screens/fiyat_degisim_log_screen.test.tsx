@@ -75,8 +75,7 @@ describe('FiyatDegisimLogScreen', () => {
     const bit = provider().tarihBit;
     expect([bit.getDate(), bit.getHours(), bit.getMinutes()]).toEqual([1, 23, 59]);
     expect(provider().tarihBas).toBe(before);
-    // The pickers take a while to build in jsdom on a busy machine.
-  }, 20_000);
+  });
 
   it('colours the new price by its change and follows the chosen kind in banner and footer', async () => {
     const { user } = open();

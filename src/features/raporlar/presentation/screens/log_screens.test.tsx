@@ -100,6 +100,5 @@ describe('SilinenIslemRaporScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Raporu Getir' }));
     expect(await screen.findByRole('group', { name: 'Toplam Özet' })).toHaveTextContent('1 Kayıt₺25,00');
     expect(cells(screen.getAllByRole('row').at(-1)!)).toEqual(['TOPLAM (1 kayıt)', '', '25,00', '', '']);
-    // The calendar takes a while to build in jsdom on a busy machine.
-  }, 20_000);
+  });
 });
