@@ -106,3 +106,31 @@ export function lastBody(server: DevServer, path: string): Record<string, unknow
   if (calls.length === 0) throw new Error(`no call to ${path}`);
   return calls[calls.length - 1].body as Record<string, unknown>;
 }
+
+/**
+ * Holds the next call of a server path until `release()`, then lets it answer as usual; a call that comes
+ * meanwhile gets `status` and `body` at once. For replies that must arrive out of order.
+ */
+export function holdNextReply(
+  server: DevServer,
+  path: string,
+  status: number,
+  body: unknown,
+): { release: () => void } {
+  const route = server.context.router.find('POST', path);
+  if (!route) throw new Error(`no route ${path}`);
+  const original = route.handler;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  route.handler = async (ctx): Promise<Reply> => {
+    if (held) {
+      route.handler = original;
+      return { status, body };
+    }
+    held = true;
+    await gate;
+    return original(ctx);
+  };
+  return { release };
+}

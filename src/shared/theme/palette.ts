@@ -279,8 +279,8 @@ declare module '@mui/material/styles' {
     islem: IslemPalette;
     qr: QrPalette;
     auth: AuthPalette;
-    rapor: RaporPalette;
     tahsilat: TahsilatPalette;
+    rapor: RaporPalette;
   }
   interface PaletteOptions {
     tone?: TonePalette;
@@ -291,8 +291,8 @@ declare module '@mui/material/styles' {
     islem?: IslemPalette;
     qr?: QrPalette;
     auth?: AuthPalette;
-    rapor?: RaporPalette;
     tahsilat?: TahsilatPalette;
+    rapor?: RaporPalette;
   }
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { control, replyOnceAt, useDevServer } from '../../../../test/dev_server';
+import { control, holdNextReply, replyOnceAt, useDevServer } from '../../../../test/dev_server';
 import { EnvanterProvider } from './envanter_provider';
 
 const server = useDevServer({ login: 'muhasebe', quiet: true });
@@ -129,13 +129,12 @@ describe('EnvanterProvider', () => {
 
   it('drops a reply that comes after a newer load was started', async () => {
     const p = new EnvanterProvider();
-    await control(server, 'script', { path: PATH, kind: 'delay', ms: 150 });
+    const { release } = holdNextReply(server, PATH, 200, { success: true, data: FIXTURE.slice(0, 1) });
     const older = p.getRapor();
-    // Once the server holds the delayed call, the newer one reaches the handler first and gets the fixture.
     await vi.waitFor(() => expect(server.state.received.filter((r) => r.path === PATH)).toHaveLength(1));
-    replyOnceAt(server, PATH, 200, { success: true, data: FIXTURE.slice(0, 1) });
     await p.getRapor();
     expect(ids(p)).toEqual([1]);
+    release();
     await older;
     expect(ids(p)).toEqual([1]);
   });

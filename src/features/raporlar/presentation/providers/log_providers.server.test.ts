@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
-import { control, replyOnceAt, useDevServer } from '../../../../test/dev_server';
+import { control, holdNextReply, replyOnceAt, useDevServer } from '../../../../test/dev_server';
 import type { LogRaporProvider } from './log_rapor_provider';
 import { FiyatDegisimLogProvider, MasaSatisLogProvider, SilinenIslemProvider } from './log_providers';
 
@@ -180,11 +180,11 @@ describe('MasaSatisLogProvider and SilinenIslemProvider', () => {
     async (path, create) => {
       const p: LogRaporProvider<unknown> = create();
       const PATH = `/mobilapi/rapor/${path}`;
-      await control(server, 'script', { path: PATH, kind: 'delay', ms: 150 });
+      const { release } = holdNextReply(server, PATH, 200, { success: true, data: [{}] });
       const older = p.getRapor();
       await vi.waitFor(() => expect(bodies(path)).toHaveLength(1));
-      replyOnceAt(server, PATH, 200, { success: true, data: [{}] });
       await p.getRapor();
+      release();
       await older;
       expect(p.items).toHaveLength(1);
       await control(server, 'script', { path: PATH, kind: '500', msg: 'Veritabanı meşgul' });
