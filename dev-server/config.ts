@@ -45,6 +45,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerCo
     largeSize: {
       tables: count(env.KUVERTO_DEV_SEED_TABLES) ?? DEFAULT_LARGE_SIZE.tables,
       products: count(env.KUVERTO_DEV_SEED_PRODUCTS) ?? DEFAULT_LARGE_SIZE.products,
+      soldProducts: count(env.KUVERTO_DEV_SEED_SOLD),
     },
     logRequests: env.KUVERTO_DEV_LOG === '1',
   };

@@ -14,6 +14,7 @@ const server = await startDevServer({
   largeSize: {
     tables: count(option('tables')) ?? largeSize.tables,
     products: count(option('products')) ?? largeSize.products,
+    soldProducts: count(option('sold-products')) ?? largeSize.soldProducts,
   },
 });
 const size = server.state.largeSize;

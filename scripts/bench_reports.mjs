@@ -47,6 +47,16 @@ export const REPORTS = [
       options: Array.from({ length: 12 }, (_, i) => `Grup ${String(i + 1).padStart(2, '0')}`),
     },
   },
+  {
+    id: 'karlilik',
+    label: 'profitability report by product, 5,000 rows',
+    drawer: 'Satış Karlılık Raporu',
+    path: '/mobilapi/rapor/karlilik/stok',
+    filter: {
+      list: /^Grup/,
+      options: Array.from({ length: 12 }, (_, i) => `Kategori ${i + 1}`),
+    },
+  },
 ];
 
 // In the page: times the next frame after the page has changed as the armed check asks.

@@ -27,6 +27,8 @@ export type SeedKind = 'sample' | 'large';
 export interface LargeSize {
   tables: number;
   products: number;
+  /** Distinct products in the day's sales, for the reports (5,000 unless set). */
+  soldProducts?: number;
 }
 
 export const DEFAULT_LARGE_SIZE: LargeSize = { tables: 500, products: 2000 };
@@ -53,6 +55,8 @@ export class RestaurantState {
   // The catalogue and its notes.
   productGroups!: SampleGroup[];
   products!: SampleProduct[];
+  /** Products the sales still name that are no longer on the menu. */
+  offMenuProducts!: SampleProduct[];
   extraGroups!: SampleExtraGroup[];
   /** Which extra groups a product offers, with the groups' sort numbers for that product. */
   productExtras!: Record<number, { grupId: number; sira: number }[]>;
@@ -96,6 +100,7 @@ export class RestaurantState {
     this.lines = [];
     this.families = [];
     this.sales = [];
+    this.offMenuProducts = [];
     this.printedBills = [];
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
     this.auditLogs = emptyAuditLogs();

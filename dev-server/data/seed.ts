@@ -14,6 +14,7 @@ import {
   type SampleProduct,
 } from './sample/catalogue';
 import { SALE_ROWS_BEFORE, SEED_SALES, SEED_TABLES, type SeedLine } from './sample/orders';
+import { DEFAULT_SOLD_PRODUCTS, seedSoldProducts } from './report_seed';
 import { sampleQrOrders } from './sample/qr_orders';
 import { LARGE_GROUPS, largeTables, SAMPLE_GROUPS, sampleTables } from './sample/tables';
 import { SAMPLE_USERS } from './sample/users';
@@ -46,6 +47,7 @@ export function seedRestaurant(state: RestaurantState, now: Date): void {
     // The performance run also measures the order screen: a large catalogue and a long order on table 1.
     // The large plan's amounts stand as seeded, not as these lines add up.
     seedBench(state, { masaId: 1, categories: 20, products: state.largeSize.products, lines: 100 }, now);
+    seedSoldProducts(state, state.largeSize.soldProducts ?? DEFAULT_SOLD_PRODUCTS, now);
   } else {
     for (const t of state.tables) {
       if (tableLines(state, t.id).length === 0) continue;

@@ -11,6 +11,7 @@ import { registerControl } from './control';
 import { registerFamilies } from './families';
 import { registerLines } from './lines';
 import { registerLive } from './live';
+import { registerProfitReports } from './profit_reports';
 import { registerQr } from './qr';
 import { registerReports } from './reports';
 import { registerSales } from './sales';
@@ -45,5 +46,6 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerAccounts,
   registerQr,
   registerSync,
+  registerProfitReports,
   registerReports,
 ];

@@ -83,6 +83,16 @@ export const SAMPLE_USERS: SampleUser[] = [
     yetkiler: REPORT_CODES,
     ayarlar: {},
   },
+  {
+    id: 5,
+    aboneNo: SAMPLE_ABONE_NO,
+    kullanici: 'vardiya',
+    sifre: '1234',
+    adSoyad: 'Burak Çelik',
+    // The shift manager follows the sellers and the margins, and no other report.
+    yetkiler: ['RPR_MENU_GIRIS', 'RPR_SATICI_RAPOR', 'RPR_SATIS_KARLILIK'],
+    ayarlar: {},
+  },
 ];
 
 export function userJson(u: SampleUser, aboneNo: string): Record<string, unknown> {

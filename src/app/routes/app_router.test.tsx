@@ -46,6 +46,8 @@ describe('typed addresses', () => {
     [null, '/home', '/'],
     [null, '/masa-siparis/3/Bahçe', '/'],
     [null, '/login', undefined],
+    [null, '/raporlar', '/?sonra=%2Fraporlar'],
+    [null, '/satici-rapor', '/?sonra=%2Fsatici-rapor'],
     [null, '/tanimlar', undefined],
     [[], '/home', undefined],
     [[], '/envanter-rapor', '/home'],

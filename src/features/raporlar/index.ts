@@ -1,1 +1,8 @@
-export { RAPOR_ROUTES, RAPORLAR_ROUTE, raporPermission, type RaporRoute } from './rapor_routes';
+export {
+  RAPOR_ROUTES,
+  RAPORLAR_ROUTE,
+  raporPermission,
+  SONRA_PARAM,
+  sonraRaporu,
+  type RaporRoute,
+} from './rapor_routes';

@@ -18,6 +18,7 @@ export const RAPORLAR_ROUTE: RaporRoute = {
   title: 'Raporlar',
   subtitle: 'Satış ve finansal raporlar',
   permission: 'RPR_MENU_GIRIS',
+  screen: () => import('./presentation/screens/raporlar_screen').then((m) => m.RaporlarScreen),
 };
 
 /** The reports, in the order the reports drawer lists them. */
@@ -35,6 +36,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Satıcı Satış Raporu',
     subtitle: 'Satıcı bazlı performans ve kar analizi',
     permission: 'RPR_SATICI_RAPOR',
+    screen: () => import('./presentation/screens/satici_rapor_screen').then((m) => m.SaticiRaporScreen),
   },
   {
     path: '/satis-karlilik-rapor',
@@ -42,6 +44,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Satış Karlılık Raporu',
     subtitle: 'Stok ve işlem bazlı karlılık analizi',
     permission: 'RPR_SATIS_KARLILIK',
+    screen: () =>
+      import('./presentation/screens/satis_karlilik_rapor_screen').then((m) => m.SatisKarlilikRaporScreen),
   },
   {
     path: '/envanter-rapor',
@@ -83,4 +87,14 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
 export function raporPermission(path: string): string | undefined {
   if (path === RAPORLAR_ROUTE.path) return RAPORLAR_ROUTE.permission;
   return RAPOR_ROUTES.find((r) => r.path === path)?.permission;
+}
+
+/** The query key under which the splash is handed a report address opened before the login was back. */
+export const SONRA_PARAM = 'sonra';
+
+/** The report address the splash was handed, when it is one; undefined otherwise. */
+export function sonraRaporu(location: string): string | undefined {
+  const query = location.split('?')[1]?.split('#')[0];
+  const path = query ? new URLSearchParams(query).get(SONRA_PARAM) : null;
+  return path !== null && raporPermission(path) !== undefined ? path : undefined;
 }

@@ -264,6 +264,17 @@ export const raporPalette = {
   koyuMetin: '#1F2937',
   /** The last-sale log's banner. */
   gokMavisi: T.sky[500],
+  /** The seller and profitability totals cards: sellers, products, sales operations. */
+  saticiToplam: T.blue[500],
+  stokToplam: T.emerald[600],
+  islemToplam: T.indigo[700],
+  /** Profit and loss on those cards, and in the tables and strips on white. */
+  karAcik: '#A7F3D0',
+  zararAcik: '#FECACA',
+  kar: T.emerald[500],
+  zarar: '#F43F5E',
+  /** A product or sale at a loss: 0xFFFEF5F5 at 30 %. */
+  zararSatir: 'rgba(254, 245, 245, 0.302)',
 } as const;
 
 /** The login screen's error banner and background glow. */

@@ -1,8 +1,8 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** One menu card: icon box, title and subtitle, chevron. */
+/** One menu card: icon box, title and subtitle, chevron; a tap ripples across the whole card. */
 export function MenuItemCard({
   icon,
   title,
@@ -20,14 +20,14 @@ export function MenuItemCard({
   iconBackground?: string;
 }) {
   return (
-    <Box
-      component="button"
+    <ButtonBase
       onClick={onTap}
       sx={{
-        all: 'unset',
         boxSizing: 'border-box',
         width: '100%',
-        cursor: 'pointer',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        fontFamily: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
@@ -61,6 +61,6 @@ export function MenuItemCard({
         </Typography>
       </Box>
       <ChevronRightRounded sx={{ color: 'text.disabled' }} />
-    </Box>
+    </ButtonBase>
   );
 }

@@ -1,7 +1,8 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useRegistry } from '../../../../core/platform/holder_registry';
-import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
+import { useMountedRef, useNavigator, useRouteLocation } from '../../../../core/platform/stack_navigator';
+import { sonraRaporu } from '../../../raporlar';
 import { AuthProvider } from '../providers/auth_provider';
 import { AuthBackground, LOGO_SRC } from '../widgets/auth_background';
 
@@ -12,6 +13,8 @@ export function SplashScreen() {
   const registry = useRegistry();
   const navigator = useNavigator();
   const mounted = useMountedRef();
+  // A report's address the app was opened at: shown over the home screen once the login is back.
+  const sonra = sonraRaporu(useRouteLocation());
 
   useEffect(() => {
     let cancelled = false;
@@ -24,13 +27,14 @@ export function SplashScreen() {
         .then((ok) => {
           if (cancelled || !mounted.current) return;
           navigator.go(ok ? '/home' : '/login');
+          if (ok && sonra) void navigator.push(sonra);
         });
     }, SPLASH_WAIT_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [registry, navigator, mounted]);
+  }, [registry, navigator, mounted, sonra]);
 
   return (
     <AuthBackground>

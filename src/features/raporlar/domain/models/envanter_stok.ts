@@ -1,7 +1,8 @@
 import { strictInt, strictReal, strictText, type JsonMap } from '../../../../core/utils/json_readers';
+import type { GrupluSatir } from './grup_filtresi';
 
 /** One stock card of the inventory report; the values at each price come from the server. */
-export class EnvanterStok {
+export class EnvanterStok implements GrupluSatir {
   constructor(
     readonly stokId: number,
     readonly stokAdi: string,
@@ -60,12 +61,4 @@ export class EnvanterToplam {
     }
     return new EnvanterToplam(miktar, alis, f2, f4);
   }
-}
-
-/** One option of a group filter. */
-export class EnvanterGrupFiltre {
-  constructor(
-    readonly id: number,
-    readonly adi: string,
-  ) {}
 }

@@ -1,28 +1,19 @@
 import { EnvanterRepository } from '../../data/envanter_repository';
-import { EnvanterGrupFiltre, EnvanterStok, EnvanterToplam } from '../../domain/models/envanter_stok';
-import { compareCodeUnits, RaporProvider } from './rapor_provider';
-
-/** The options of one group filter: each id once, in the place it first appears, with the last non-empty name. */
-function grupSecenekleri(
-  rows: readonly EnvanterStok[],
-  id: (r: EnvanterStok) => number,
-  adi: (r: EnvanterStok) => string,
-): EnvanterGrupFiltre[] {
-  const names = new Map<number, string>();
-  for (const r of rows) {
-    if (id(r) > 0 && adi(r) !== '') names.set(id(r), adi(r));
-  }
-  return [...names]
-    .map(([grupId, name]) => new EnvanterGrupFiltre(grupId, name))
-    .sort((a, b) => compareCodeUnits(a.adi, b.adi));
-}
+import { EnvanterStok, EnvanterToplam } from '../../domain/models/envanter_stok';
+import {
+  buildGrupLists,
+  filterByGrup,
+  type GrupFiltre,
+  type GrupFiltreleri,
+} from '../../domain/models/grup_filtresi';
+import { RaporProvider } from './rapor_provider';
 
 /** The inventory report: the stock of the moment, filtered on the device by group and second group. */
-export class EnvanterProvider extends RaporProvider {
+export class EnvanterProvider extends RaporProvider implements GrupFiltreleri {
   stoklar: EnvanterStok[] = [];
   filtreliStoklar: EnvanterStok[] = [];
-  gruplar: EnvanterGrupFiltre[] = [];
-  grup2lar: EnvanterGrupFiltre[] = [];
+  gruplar: GrupFiltre[] = [];
+  grup2lar: GrupFiltre[] = [];
   grupFiltre: number | undefined = undefined;
   grup2Filtre: number | undefined = undefined;
 
@@ -35,7 +26,7 @@ export class EnvanterProvider extends RaporProvider {
       fetch: () => this.repository.getEnvanterRapor(),
       onSuccess: (rows) => {
         this.stoklar = rows;
-        this.buildGrupLists();
+        ({ gruplar: this.gruplar, grup2lar: this.grup2lar } = buildGrupLists(rows));
         this.applyFilters();
       },
     });
@@ -64,25 +55,7 @@ export class EnvanterProvider extends RaporProvider {
     return EnvanterToplam.fromList(this.filtreliStoklar);
   }
 
-  private buildGrupLists(): void {
-    this.gruplar = grupSecenekleri(
-      this.stoklar,
-      (r) => r.grupId,
-      (r) => r.grupAdi,
-    );
-    this.grup2lar = grupSecenekleri(
-      this.stoklar,
-      (r) => r.grup2Id,
-      (r) => r.grup2Adi,
-    );
-  }
-
   private applyFilters(): void {
-    const { grupFiltre, grup2Filtre } = this;
-    this.filtreliStoklar = this.stoklar.filter(
-      (r) =>
-        (grupFiltre === undefined || r.grupId === grupFiltre) &&
-        (grup2Filtre === undefined || r.grup2Id === grup2Filtre),
-    );
+    this.filtreliStoklar = filterByGrup(this.stoklar, this.grupFiltre, this.grup2Filtre);
   }
 }

@@ -27,6 +27,11 @@ export abstract class RaporProvider extends ChangeNotifier {
 
   private readonly loadNumbers = new Map<string, number>();
 
+  /** Drops the reply of every load of the channel still running (the panel it fills was closed). */
+  protected forgetLoads(channel: string): void {
+    this.loadNumbers.set(channel, (this.loadNumbers.get(channel) ?? 0) + 1);
+  }
+
   /** Runs one load; it never fails, its failure ends up in `error`. */
   protected async runLoad<T>({
     fetch,

@@ -1,17 +1,18 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useOwnedHolder } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import type { EnvanterStok, EnvanterToplam } from '../../domain/models/envanter_stok';
 import { EnvanterProvider } from '../providers/envanter_provider';
-import { RaporCardList, type RaporListe } from '../widgets/rapor_card_list';
+import { RaporCardList, raporListesi } from '../widgets/rapor_card_list';
 import { RaporEmptyState } from '../widgets/rapor_empty_state';
-import { RaporFiltreKarti, RaporSecimListesi } from '../widgets/rapor_filtreler';
+import { GrupFiltreKarti } from '../widgets/rapor_filtreler';
 import { RaporHeaderCard } from '../widgets/rapor_header_card';
 import { FILTRE_BOS_MESAJI, RaporSayfasi } from '../widgets/rapor_sayfasi';
 import { RaporToplamKarti } from '../widgets/rapor_toplam_karti';
+import { ToplamItem } from '../widgets/toplam_item';
 
 const ACCENT = 'envanter';
 const money = AppFormatters.currencyNoSymbol;
@@ -60,14 +61,8 @@ export function envanterSatirRengi(
 function EnvanterTablosu({ stoklar, toplam }: { stoklar: readonly EnvanterStok[]; toplam: EnvanterToplam }) {
   const { rapor } = useTheme().palette;
   // Cells are formatted as their rows come into view, so thousands of rows cost nothing up front.
-  const rows: RaporListe<readonly string[]> = {
-    length: stoklar.length,
-    at: (i) => (stoklar[i] ? envanterHucreleri(stoklar[i]) : undefined),
-  };
-  const rowColors: RaporListe<string> = {
-    length: stoklar.length,
-    at: (i) => (stoklar[i] ? envanterSatirRengi(stoklar[i].stokMiktar, rapor) || undefined : undefined),
-  };
+  const rows = raporListesi(stoklar, envanterHucreleri);
+  const rowColors = raporListesi(stoklar, (s) => envanterSatirRengi(s.stokMiktar, rapor) || undefined);
   return (
     <RaporCardList
       headers={HEADERS}
@@ -90,34 +85,11 @@ function EnvanterTablosu({ stoklar, toplam }: { stoklar: readonly EnvanterStok[]
   );
 }
 
-function ToplamSutunu({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ fontSize: 11, opacity: 0.9 }}>{label}</Box>
-      <Box
-        sx={{
-          fontSize: 13,
-          fontWeight: 700,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {value}
-      </Box>
-    </Box>
-  );
-}
-
 function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
   const p = provider;
   const shown = p.filtreliStoklar;
   const toplam = p.toplam;
   const getRapor = useCallback(() => void p.getRapor(), [p]);
-  const setGrup = useCallback((id: number | undefined) => p.setGrupFiltre(id), [p]);
-  const setGrup2 = useCallback((id: number | undefined) => p.setGrup2Filtre(id), [p]);
-  const gruplar = useMemo(() => p.gruplar.map((g) => ({ value: g.id, label: g.adi })), [p.gruplar]);
-  const grup2lar = useMemo(() => p.grup2lar.map((g) => ({ value: g.id, label: g.adi })), [p.grup2lar]);
   return (
     <RaporSayfasi
       title="Envanter Raporu"
@@ -144,20 +116,34 @@ function EnvanterRaporView({ provider }: { provider: EnvanterProvider }) {
           pill={`${shown.length} Ürün`}
         >
           <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-            <ToplamSutunu label="Miktar" value={AppFormatters.decimal(toplam.toplamMiktar, 0)} />
-            <ToplamSutunu label="Alış Env." value={money(toplam.toplamAlisEnv)} />
-            <ToplamSutunu label="F2 Env." value={money(toplam.toplamF2Env)} />
-            <ToplamSutunu label="F4 Env." value={money(toplam.toplamF4Env)} />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="Miktar"
+              value={AppFormatters.decimal(toplam.toplamMiktar, 0)}
+            />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="Alış Env."
+              value={money(toplam.toplamAlisEnv)}
+            />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="F2 Env."
+              value={money(toplam.toplamF2Env)}
+            />
+            <ToplamItem
+              align="left"
+              labelColor="rgba(255, 255, 255, 0.9)"
+              label="F4 Env."
+              value={money(toplam.toplamF4Env)}
+            />
           </Box>
         </RaporToplamKarti>
       )}
-      <RaporFiltreKarti
-        active={p.grupFiltre !== undefined || p.grup2Filtre !== undefined}
-        onClear={() => p.clearFilters()}
-      >
-        <RaporSecimListesi label="Grup" value={p.grupFiltre} options={gruplar} onChange={setGrup} />
-        <RaporSecimListesi label="2. Grup" value={p.grup2Filtre} options={grup2lar} onChange={setGrup2} />
-      </RaporFiltreKarti>
+      <GrupFiltreKarti filtreler={p} />
       {shown.length > 0 ? (
         <EnvanterTablosu stoklar={shown} toplam={toplam} />
       ) : (

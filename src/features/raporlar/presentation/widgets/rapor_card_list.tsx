@@ -17,6 +17,11 @@ export interface RaporListe<T> {
   at(index: number): T | undefined;
 }
 
+/** A list of items read as table rows or colours, each written only when it is read. */
+export function raporListesi<T, U>(items: readonly T[], write: (item: T) => U | undefined): RaporListe<U> {
+  return { length: items.length, at: (i) => (items[i] === undefined ? undefined : write(items[i])) };
+}
+
 export interface RaporCardListProps {
   /** Column captions; their count fixes the number of cells in every row. */
   headers: readonly string[];

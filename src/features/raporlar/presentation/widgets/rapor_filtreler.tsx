@@ -1,7 +1,8 @@
 import Clear from '@mui/icons-material/Clear';
 import FilterList from '@mui/icons-material/FilterList';
 import { Box, Button, TextField } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import type { GrupFiltreleri } from '../../domain/models/grup_filtresi';
 import { RAPOR_KART_SX } from './rapor_yuzey';
 
 export interface RaporFiltreKartiProps {
@@ -82,3 +83,21 @@ function SecimListesi<T extends string | number>({
 
 /** Re-renders only when its value or options change, so filtering a long report redraws no other list. */
 export const RaporSecimListesi = memo(SecimListesi) as typeof SecimListesi;
+
+/** The filters card of a report's groups: "Grup" and "2. Grup" side by side. */
+export function GrupFiltreKarti({ filtreler: f }: { filtreler: GrupFiltreleri }) {
+  // Options and handlers keep their identity, so a filter change redraws only the list that changed.
+  const setGrup = useCallback((id: number | undefined) => f.setGrupFiltre(id), [f]);
+  const setGrup2 = useCallback((id: number | undefined) => f.setGrup2Filtre(id), [f]);
+  const gruplar = useMemo(() => f.gruplar.map((g) => ({ value: g.id, label: g.adi })), [f.gruplar]);
+  const grup2lar = useMemo(() => f.grup2lar.map((g) => ({ value: g.id, label: g.adi })), [f.grup2lar]);
+  return (
+    <RaporFiltreKarti
+      active={f.grupFiltre !== undefined || f.grup2Filtre !== undefined}
+      onClear={() => f.clearFilters()}
+    >
+      <RaporSecimListesi label="Grup" value={f.grupFiltre} options={gruplar} onChange={setGrup} />
+      <RaporSecimListesi label="2. Grup" value={f.grup2Filtre} options={grup2lar} onChange={setGrup2} />
+    </RaporFiltreKarti>
+  );
+}

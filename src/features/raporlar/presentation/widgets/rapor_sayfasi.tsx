@@ -27,6 +27,8 @@ export interface RaporSayfasiProps {
   actions?: ReactNode;
   /** The report's content: totals, filters and table. */
   children?: ReactNode;
+  /** A layer over the page body, under the title bar (the seller's detail panel). */
+  overlay?: ReactNode;
 }
 
 /** The light red box with the failure's text, above the rows of the last good load. */
@@ -68,29 +70,33 @@ export function RaporSayfasi({
   onRefresh,
   actions,
   children,
+  overlay,
 }: RaporSayfasiProps) {
   const color = `rapor.accent.${accent}`;
   return (
     <RaporTarihProvider>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
         <ScreenAppBar title={title} actions={actions} />
-        <PullToRefresh onRefresh={onRefresh} color={color} sx={{ flex: 1, minHeight: 0 }}>
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: '100%' }}>
-            {header}
-            {isLoading && (
-              <Box
-                role="status"
-                aria-label="Rapor yükleniyor"
-                sx={{ display: 'flex', justifyContent: 'center', py: 4 }}
-              >
-                <CircularProgress size={32} sx={{ color }} />
-              </Box>
-            )}
-            {error !== undefined && !isLoading && <RaporHataKutusu text={error} />}
-            {hasRows && !isLoading && children}
-            {!hasRows && !isLoading && error === undefined && <RaporEmptyState message={emptyMessage} />}
-          </Box>
-        </PullToRefresh>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PullToRefresh onRefresh={onRefresh} color={color} sx={{ flex: 1, minHeight: 0 }}>
+            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: '100%' }}>
+              {header}
+              {isLoading && (
+                <Box
+                  role="status"
+                  aria-label="Rapor yükleniyor"
+                  sx={{ display: 'flex', justifyContent: 'center', py: 4 }}
+                >
+                  <CircularProgress size={32} sx={{ color }} />
+                </Box>
+              )}
+              {error !== undefined && !isLoading && <RaporHataKutusu text={error} />}
+              {hasRows && !isLoading && children}
+              {!hasRows && !isLoading && error === undefined && <RaporEmptyState message={emptyMessage} />}
+            </Box>
+          </PullToRefresh>
+          {overlay}
+        </Box>
       </Box>
     </RaporTarihProvider>
   );

@@ -98,12 +98,18 @@ function atTime(day: Date, time: Date): Date {
 
 /**
  * Picks a date and then a time for a period field. A cancelled calendar keeps the whole value; a
- * cancelled clock keeps the field's hour and minute on the chosen day.
+ * cancelled clock keeps the field's hour and minute on the chosen day, or with `saatIptaliGeriAlir`
+ * takes the whole pick back.
  */
-export async function tarihSaatSec(accent: RaporAccent, value: Date): Promise<Date | undefined> {
+export async function tarihSaatSec(
+  accent: RaporAccent,
+  value: Date,
+  { saatIptaliGeriAlir = false } = {},
+): Promise<Date | undefined> {
   const day = await gunSec(accent, value);
   if (!day) return undefined;
   const time = await saatSec(accent, value);
+  if (!time && saatIptaliGeriAlir) return undefined;
   return atTime(day, time ?? value);
 }
 
@@ -126,13 +132,24 @@ interface TarihAlaniProps {
   saatli: boolean;
   accent: RaporAccent;
   onChange: (value: Date) => void;
+  /** A cancelled clock keeps the old value rather than taking the chosen day. */
+  saatIptaliGeriAlir?: boolean;
 }
 
 /** A bordered period field; a tap picks a new value with the report's pickers. */
-export function RaporTarihAlani({ label, value, saatli, accent, onChange }: TarihAlaniProps) {
+export function RaporTarihAlani({
+  label,
+  value,
+  saatli,
+  accent,
+  onChange,
+  saatIptaliGeriAlir,
+}: TarihAlaniProps) {
   const text = tarihAlaniMetni(value, saatli);
   const pick = async () => {
-    const picked = await (saatli ? tarihSaatSec(accent, value) : gunBasiSec(accent, value));
+    const picked = await (saatli
+      ? tarihSaatSec(accent, value, { saatIptaliGeriAlir })
+      : gunBasiSec(accent, value));
     if (picked) onChange(picked);
   };
   return (

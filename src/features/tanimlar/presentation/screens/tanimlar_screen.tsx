@@ -10,11 +10,12 @@ import StoreRounded from '@mui/icons-material/StoreRounded';
 import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
 import { MenuItemCard } from '../../../../shared/widgets/cards/menu_item_card';
 import { ScreenAppBar } from '../../../../shared/widgets/screen_app_bar';
+import { SectionCaption } from '../../../../shared/widgets/section_caption';
 
 interface MenuItem {
   icon: ReactNode;
@@ -107,15 +108,6 @@ const SECTIONS: { caption: string; items: MenuItem[] }[] = [
     ],
   },
 ];
-
-/** A section caption, shared with the reports hub. */
-export function SectionCaption({ children }: { children: ReactNode }) {
-  return (
-    <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary', mt: 2.5, mb: 1.25, px: 0.5 }}>
-      {children}
-    </Typography>
-  );
-}
 
 /** The definition pages menu; each item only announces its page. */
 export function TanimlarScreen() {
