@@ -20,10 +20,11 @@ import {
   zararRengi,
 } from '../widgets/karlilik_tablolari';
 import { RaporCardList } from '../widgets/rapor_card_list';
+import { RaporEmptyState } from '../widgets/rapor_empty_state';
 import { GrupFiltreKarti } from '../widgets/rapor_filtreler';
 import { MaliyetliRaporBasligi } from '../widgets/maliyetli_rapor_basligi';
 import { CHIP_IZGARASI } from '../widgets/maliyet_tipi_secimi';
-import { RaporSayfasi } from '../widgets/rapor_sayfasi';
+import { FILTRE_BOS_MESAJI, RaporSayfasi } from '../widgets/rapor_sayfasi';
 import { RaporToplamKarti } from '../widgets/rapor_toplam_karti';
 import { karRengiAcik, ToplamItem, ToplamSatiri } from '../widgets/toplam_item';
 
@@ -57,13 +58,18 @@ function StokIcerigi({ provider: p }: { provider: SatisKarlilikProvider }) {
         </ToplamSatiri>
       </RaporToplamKarti>
       <GrupFiltreKarti filtreler={p} />
-      <RaporCardList
-        headers={STOK_BASLIKLARI}
-        rows={cells}
-        rowColors={colors}
-        totalRow={stokToplamSatiri(t)}
-        totalLabel={`TOPLAM (${rows.length} ürün)`}
-      />
+      {rows.length > 0 ? (
+        <RaporCardList
+          headers={STOK_BASLIKLARI}
+          rows={cells}
+          rowColors={colors}
+          totalRow={stokToplamSatiri(t)}
+          totalLabel={`TOPLAM (${rows.length} ürün)`}
+        />
+      ) : (
+        // The filter stays on screen so a choice that matches nothing can be undone.
+        <RaporEmptyState message={FILTRE_BOS_MESAJI} />
+      )}
     </>
   );
 }
@@ -120,7 +126,7 @@ function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvid
       accent="satisKarlilik"
       isLoading={p.isLoading}
       error={p.error}
-      hasRows={stokBazinda ? p.filtreliStoklar.length > 0 : p.islemler.length > 0}
+      hasRows={stokBazinda ? p.stoklar.length > 0 : p.islemler.length > 0}
       emptyMessage="Raporu getirmek için tarih seçip butona tıklayın"
       onRefresh={() => p.getRapor()}
       header={
@@ -145,7 +151,11 @@ function SatisKarlilikRaporView({ provider: p }: { provider: SatisKarlilikProvid
 }
 
 /** The sales profitability report; its holder lives as long as the screen. */
-export function SatisKarlilikRaporScreen() {
-  const provider = useOwnedHolder(() => new SatisKarlilikProvider());
+export function SatisKarlilikRaporScreen({
+  create = () => new SatisKarlilikProvider(),
+}: {
+  create?: () => SatisKarlilikProvider;
+} = {}) {
+  const provider = useOwnedHolder(create);
   return <SatisKarlilikRaporView provider={provider} />;
 }
