@@ -14,6 +14,7 @@ import type {
   Session,
   StandardNote,
 } from './records';
+import { newSalesReportState, type SalesReportState } from './sales_report';
 import type { SampleBank, SampleTill } from './sample/accounts';
 import type { SampleExtraGroup, SampleGroup, SampleProduct } from './sample/catalogue';
 import type { SampleUser } from './sample/users';
@@ -67,6 +68,9 @@ export class RestaurantState {
   banks!: SampleBank[];
   tills!: SampleTill[];
 
+  /** What the sales and collections report reads besides the sales: returns, gifts, till movements. */
+  salesReport!: SalesReportState;
+
   // Logs.
   received!: ReceivedCall[];
   disconnects!: { socket_id: string; at: number }[];
@@ -94,6 +98,7 @@ export class RestaurantState {
     this.families = [];
     this.sales = [];
     this.printedBills = [];
+    this.salesReport = newSalesReportState(now);
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
     seedRestaurant(this, now);
   }

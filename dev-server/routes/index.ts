@@ -13,6 +13,7 @@ import { registerLines } from './lines';
 import { registerLive } from './live';
 import { registerQr } from './qr';
 import { registerSales } from './sales';
+import { registerSalesReport } from './sales_report';
 import { registerSync } from './sync';
 import { registerTableInfo } from './table_info';
 import { registerTables } from './tables';
@@ -44,4 +45,5 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerAccounts,
   registerQr,
   registerSync,
+  registerSalesReport,
 ];

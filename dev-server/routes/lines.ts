@@ -11,8 +11,9 @@ import {
   tumUrunIkramGeriAl,
 } from '../data/lines';
 import type { SavedLine } from '../data/records';
+import { recordGift, recordReturn } from '../data/sales_report';
 import type { RestaurantState } from '../data/restaurant_state';
-import { int, num, ok, serverTime, type Json } from '../http';
+import { int, num, ok, serverTime, str, type Json } from '../http';
 import { orderChanged } from './changes';
 import type { DevContext } from './index';
 import { idOf, incomingLines, masaCall, masaIdOf } from './order_calls';
@@ -62,7 +63,9 @@ export function registerLines(ctx: DevContext): void {
   call(
     'siparis/iade',
     ({ body, session }) => {
-      const l = iade(state, idOf(body.satir_id), num(body.miktar));
+      const miktar = num(body.miktar);
+      const l = iade(state, idOf(body.satir_id), miktar);
+      recordReturn(state, l, miktar ?? 0, session, str(body.ack));
       orderChanged(ctx, session, l.masaId, 'siparis.silindi', { satir_id: l.id });
       return ok(undefined, 'İade alındı');
     },
@@ -73,6 +76,7 @@ export function registerLines(ctx: DevContext): void {
     'siparis/ikram',
     ({ body, session }) => {
       const l = ikram(state, idOf(body.satir_id), num(body.miktar));
+      recordGift(state, [l.id], session, str(body.ack));
       orderChanged(ctx, session, l.masaId, 'siparis.guncellendi', { satir_id: l.id });
       return ok(undefined, 'İkram yapıldı');
     },
@@ -94,6 +98,7 @@ export function registerLines(ctx: DevContext): void {
     ({ body, session }) => {
       const masaId = masaIdOf(state, body);
       tumUrunIkram(state, masaId);
+      recordGift(state, tableLines(state, masaId).map((l) => l.id), session, str(body.ack));
       orderChanged(ctx, session, masaId, 'siparis.guncellendi');
       return ok(undefined, 'Tüm ürünler ikram edildi');
     },

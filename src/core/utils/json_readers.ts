@@ -14,7 +14,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /** The kinds a strict reader can ask for. */
-export type JsonKind = 'text' | 'integer' | 'boolean' | 'map' | 'list';
+export type JsonKind = 'text' | 'integer' | 'number' | 'boolean' | 'map' | 'list';
 
 /** The JSON kind of a value in this program's words, for error texts and diagnostic lines. */
 export function jsonKind(value: unknown): string {
@@ -65,6 +65,14 @@ export function strictInt(json: JsonMap, ...keys: string[]): number | undefined 
   if (typeof hit[1] !== 'number' || !Number.isInteger(hit[1])) {
     throw new JsonFieldError(hit[0], hit[1], 'integer');
   }
+  return hit[1];
+}
+
+/** Any JSON number (an integer or a real) under the first key that holds a value; undefined when none does. */
+export function strictReal(json: JsonMap, ...keys: string[]): number | undefined {
+  const hit = firstPresent(json, ...keys);
+  if (!hit) return undefined;
+  if (typeof hit[1] !== 'number') throw new JsonFieldError(hit[0], hit[1], 'number');
   return hit[1];
 }
 
