@@ -67,3 +67,19 @@ export function distinctNames(names: readonly string[]): string[] {
 
 export const sumOf = <T>(rows: readonly T[], field: (row: T) => number): number =>
   rows.reduce((sum, row) => sum + field(row), 0);
+
+/**
+ * A section moved by a drop: `gap` is the gap it was dropped into, counted before the item is
+ * taken out, so a gap after the item's own place lies one lower once it is out.
+ */
+export function moveSection(order: readonly string[], from: number, gap: number): string[] {
+  const to = from < gap ? gap - 1 : gap;
+  const next = [...order];
+  const [key] = next.splice(from, 1);
+  next.splice(to, 0, key);
+  return next;
+}
+
+/** The server's codes of an income and an expense movement; the type filter offers the same. */
+export const GELIR_TIPI = 17;
+export const GIDER_TIPI = 16;

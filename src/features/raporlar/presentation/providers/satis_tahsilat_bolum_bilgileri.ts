@@ -13,6 +13,7 @@ import SwapVert from '@mui/icons-material/SwapVert';
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
 import Undo from '@mui/icons-material/Undo';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { satisRaporPalette as C } from '../../../../shared/theme/palette';
 import type { SectionKey } from '../../domain/satis_tahsilat_bolumleri';
 
 export interface SectionInfo {
@@ -23,20 +24,20 @@ export interface SectionInfo {
 
 /** Title, icon and icon colour of each section. */
 export const SECTION_INFO: Readonly<Record<SectionKey, SectionInfo>> = {
-  masa_grup: { title: 'Masa Grup Raporu', icon: TableRestaurant, color: '#3B82F6' },
-  kasa_tahsilat: { title: 'Kasa Tahsilat Raporu', icon: PointOfSale, color: '#22C55E' },
-  kasa_odeme: { title: 'Kasa Ödeme Raporu', icon: PaymentsOutlined, color: '#EF4444' },
-  gelir_gider: { title: 'Gelir Gider Raporu', icon: SwapVert, color: '#F59E0B' },
-  veresiyeler: { title: 'Veresiyeler', icon: ReceiptLong, color: '#8B5CF6' },
-  eski_veresiye: { title: 'Eski Veresiyeden Tahsilat', icon: History, color: '#6366F1' },
-  satilan_urunler: { title: 'Satılan Ürünler', icon: ShoppingBag, color: '#0EA5E9' },
-  grup_satis: { title: 'Gruba Göre Satılan Ürünler', icon: Category, color: '#A855F7' },
-  grup2_satis: { title: '2. Gruba Göre Satılan Ürünler', icon: CategoryOutlined, color: '#EC4899' },
-  ikramlar: { title: 'İkram Yapılan Ürünler', icon: CardGiftcard, color: '#14B8A6' },
-  iadeler: { title: 'İade Edilen Ürünler', icon: Undo, color: '#EF4444' },
-  indirimler: { title: 'İndirim Yapılan Masalar', icon: Discount, color: '#F59E0B' },
-  yemek_karti: { title: 'Yemek Kartı Tahsilat', icon: CreditCard, color: '#06B6D4' },
+  masa_grup: { title: 'Masa Grup Raporu', icon: TableRestaurant, color: C.masa_grup },
+  kasa_tahsilat: { title: 'Kasa Tahsilat Raporu', icon: PointOfSale, color: C.kasa_tahsilat },
+  kasa_odeme: { title: 'Kasa Ödeme Raporu', icon: PaymentsOutlined, color: C.kasa_odeme },
+  gelir_gider: { title: 'Gelir Gider Raporu', icon: SwapVert, color: C.gelir_gider },
+  veresiyeler: { title: 'Veresiyeler', icon: ReceiptLong, color: C.veresiyeler },
+  eski_veresiye: { title: 'Eski Veresiyeden Tahsilat', icon: History, color: C.eski_veresiye },
+  satilan_urunler: { title: 'Satılan Ürünler', icon: ShoppingBag, color: C.satilan_urunler },
+  grup_satis: { title: 'Gruba Göre Satılan Ürünler', icon: Category, color: C.grup_satis },
+  grup2_satis: { title: '2. Gruba Göre Satılan Ürünler', icon: CategoryOutlined, color: C.grup2_satis },
+  ikramlar: { title: 'İkram Yapılan Ürünler', icon: CardGiftcard, color: C.ikramlar },
+  iadeler: { title: 'İade Edilen Ürünler', icon: Undo, color: C.iadeler },
+  indirimler: { title: 'İndirim Yapılan Masalar', icon: Discount, color: C.indirimler },
+  yemek_karti: { title: 'Yemek Kartı Tahsilat', icon: CreditCard, color: C.yemek_karti },
 };
 
 export const UNKNOWN_SECTION_ICON: SvgIconComponent = List;
-export const UNKNOWN_SECTION_COLOR = '#6B7280';
+export const UNKNOWN_SECTION_COLOR: string = C.bilinmeyen;
