@@ -68,11 +68,11 @@ export function strictInt(json: JsonMap, ...keys: string[]): number | undefined 
   return hit[1];
 }
 
-/** Any JSON number (an integer or a real) under the first key that holds a value; undefined when none does. */
+/** A JSON number, integer or real, under the first key that holds a value; undefined when none does. */
 export function strictReal(json: JsonMap, ...keys: string[]): number | undefined {
   const hit = firstPresent(json, ...keys);
   if (!hit) return undefined;
-  if (typeof hit[1] !== 'number') throw new JsonFieldError(hit[0], hit[1], 'number');
+  if (typeof hit[1] !== 'number' || !Number.isFinite(hit[1])) throw new JsonFieldError(hit[0], hit[1], 'number');
   return hit[1];
 }
 

@@ -32,7 +32,9 @@ export function RaporTableRow({ cells, flexes = [], aligns = [], isHeader = fals
           key={i}
           role={isHeader ? 'columnheader' : 'cell'}
           sx={{
-            flex: `${flexes[i] ?? 1} 1 0`,
+            flexGrow: flexes[i] ?? 1,
+            flexShrink: 1,
+            flexBasis: 0,
             minWidth: 0,
             textAlign: aligns[i] ?? 'left',
             overflow: 'hidden',

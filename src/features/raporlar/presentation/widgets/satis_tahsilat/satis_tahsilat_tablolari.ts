@@ -25,8 +25,22 @@ const dec = AppFormatters.decimal;
 const percent = (value: number) => `%${dec(value, 1)}`;
 const sum = <T>(rows: readonly T[], f: (row: T) => number) => rows.reduce((s, r) => s + f(r), 0);
 
+// Rows are immutable, so each one's texts are formatted once; a filter keystroke over thousands
+// of rows then only filters.
+const cellCache = new WeakMap<object, string[]>();
+
+function cellsOf<T extends object>(row: T, build: (row: T) => string[]): string[] {
+  let cells = cellCache.get(row);
+  if (!cells) {
+    cells = build(row);
+    cellCache.set(row, cells);
+  }
+  return cells;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
-const ZONED = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+// A zone can only follow a time of day.
+const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /** A row's date and time as dd.MM.yyyy HH:mm; "-" for none, the text itself when it does not read. */
 export function formatTarihSaat(text: string): string {
@@ -36,7 +50,13 @@ export function formatTarihSaat(text: string): string {
   // A time with a zone is shown in UTC, one without as the local time it names.
   const utc = ZONED.test(text.trim());
   const [d, m, y, h, min] = utc
-    ? [date.getUTCDate(), date.getUTCMonth() + 1, date.getUTCFullYear(), date.getUTCHours(), date.getUTCMinutes()]
+    ? [
+        date.getUTCDate(),
+        date.getUTCMonth() + 1,
+        date.getUTCFullYear(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+      ]
     : [date.getDate(), date.getMonth() + 1, date.getFullYear(), date.getHours(), date.getMinutes()];
   return `${pad(d)}.${pad(m)}.${y} ${pad(h)}:${pad(min)}`;
 }
@@ -46,24 +66,31 @@ export function formatEskiVeresiyeTarih(text: string): string {
   return text.length <= 10 ? text : text.slice(0, 16).replaceAll('T', ' ');
 }
 
-const ODEME_TIPLERI: Record<string, string> = { '1': 'Nakit', '2': 'Kredi Kartı', '3': 'Veresiye', '4': 'Yemek Kartı' };
+const ODEME_TIPLERI: Record<string, string> = {
+  '1': 'Nakit',
+  '2': 'Kredi Kartı',
+  '3': 'Veresiye',
+  '4': 'Yemek Kartı',
+};
 
 export const formatOdemeTipi = (code: string): string => ODEME_TIPLERI[code] ?? code;
 
 export function satilanUrunlerTable(rows: readonly SatilanUrun[]): CardTable {
   return {
     headers: ['Stok Adı', 'Satış', 'Maliyet', 'Kar', 'Kar %', 'Miktar', 'Stok', 'Grup', 'Grup 2'],
-    rows: rows.map((r) => [
-      r.stokAdi,
-      money(r.satisTutari),
-      money(r.maliyetTutari),
-      money(r.karTutari),
-      percent(r.karYuzdesi),
-      dec(r.toplamMiktar, 1),
-      dec(r.guncelStokMiktar, 1),
-      r.grupAdi,
-      r.grup2Adi,
-    ]),
+    rows: rows.map((r) =>
+      cellsOf(r, (r) => [
+        r.stokAdi,
+        money(r.satisTutari),
+        money(r.maliyetTutari),
+        money(r.karTutari),
+        percent(r.karYuzdesi),
+        dec(r.toplamMiktar, 1),
+        dec(r.guncelStokMiktar, 1),
+        r.grupAdi,
+        r.grup2Adi,
+      ]),
+    ),
     totalLabel: `TOPLAM (${rows.length} ürün)`,
     totalRow: [
       '',
@@ -82,14 +109,16 @@ export function satilanUrunlerTable(rows: readonly SatilanUrun[]): CardTable {
 export function grupSatisTable(rows: readonly GrupSatisRapor[]): CardTable {
   return {
     headers: ['Grup Adı', 'Toplam Adet', 'Satış Tutarı', 'Maliyet', 'Kar', 'Kar %'],
-    rows: rows.map((r) => [
-      r.grupAdi,
-      dec(r.toplamAdet, 0),
-      money(r.satisTutari),
-      money(r.maliyetTutari),
-      money(r.karTutari),
-      percent(r.karYuzdesi),
-    ]),
+    rows: rows.map((r) =>
+      cellsOf(r, (r) => [
+        r.grupAdi,
+        dec(r.toplamAdet, 0),
+        money(r.satisTutari),
+        money(r.maliyetTutari),
+        money(r.karTutari),
+        percent(r.karYuzdesi),
+      ]),
+    ),
     totalLabel: `TOPLAM (${rows.length} grup)`,
     totalRow: [
       '',
@@ -105,16 +134,18 @@ export function grupSatisTable(rows: readonly GrupSatisRapor[]): CardTable {
 export function ikramlarTable(rows: readonly IkramRapor[], toplam: number): CardTable {
   return {
     headers: ['Ürün Adı', 'Tarih', 'Masa', 'Kullanıcı', 'Açıklama', 'Miktar', 'Br.Fiyat', 'Tutar'],
-    rows: rows.map((r) => [
-      r.stokAdi,
-      formatTarihSaat(r.kayitTarih),
-      r.masaAdi,
-      r.kulAdi,
-      r.aciklama,
-      dec(r.miktar, 1),
-      money(r.brFiyat),
-      money(r.tutar),
-    ]),
+    rows: rows.map((r) =>
+      cellsOf(r, (r) => [
+        r.stokAdi,
+        formatTarihSaat(r.kayitTarih),
+        r.masaAdi,
+        r.kulAdi,
+        r.aciklama,
+        dec(r.miktar, 1),
+        money(r.brFiyat),
+        money(r.tutar),
+      ]),
+    ),
     totalLabel: `TOPLAM (${rows.length} ikram)`,
     totalRow: ['', '', '', '', '', '', '', money(toplam)],
   };
@@ -122,18 +153,30 @@ export function ikramlarTable(rows: readonly IkramRapor[], toplam: number): Card
 
 export function iadelerTable(rows: readonly IadeRapor[], toplam: number): CardTable {
   return {
-    headers: ['Ürün Adı', 'Tarih', 'Masa', 'Kullanıcı', 'İade Türü', 'Açıklama', 'Miktar', 'Br.Fiyat', 'Tutar'],
-    rows: rows.map((r) => [
-      r.urunAdi,
-      formatTarihSaat(r.kayitTarih),
-      r.masaAdi,
-      r.kulAdi,
-      r.iadeTuruAdi,
-      r.aciklama,
-      dec(r.miktar, 1),
-      money(r.brFiyat),
-      money(r.tutar),
-    ]),
+    headers: [
+      'Ürün Adı',
+      'Tarih',
+      'Masa',
+      'Kullanıcı',
+      'İade Türü',
+      'Açıklama',
+      'Miktar',
+      'Br.Fiyat',
+      'Tutar',
+    ],
+    rows: rows.map((r) =>
+      cellsOf(r, (r) => [
+        r.urunAdi,
+        formatTarihSaat(r.kayitTarih),
+        r.masaAdi,
+        r.kulAdi,
+        r.iadeTuruAdi,
+        r.aciklama,
+        dec(r.miktar, 1),
+        money(r.brFiyat),
+        money(r.tutar),
+      ]),
+    ),
     totalLabel: `TOPLAM (${rows.length} iade)`,
     totalRow: ['', '', '', '', '', '', '', '', money(toplam)],
   };
@@ -141,17 +184,28 @@ export function iadelerTable(rows: readonly IadeRapor[], toplam: number): CardTa
 
 export function indirimlerTable(rows: readonly IndirimMasaRapor[], toplamIndirim: number): CardTable {
   return {
-    headers: ['Masa Adı', 'Tarih', 'Kullanıcı', 'Ödeme Tipi', 'İskonto %', 'Brüt Tutar', 'İskonto', 'Net Tutar'],
-    rows: rows.map((r) => [
-      r.masaAdi,
-      formatTarihSaat(r.islemTarih),
-      r.kulAdi,
-      formatOdemeTipi(r.odemeType),
-      percent(r.iskontoYuzde),
-      money(r.brutTutar),
-      money(r.iskontoTutar),
-      money(r.netTutar),
-    ]),
+    headers: [
+      'Masa Adı',
+      'Tarih',
+      'Kullanıcı',
+      'Ödeme Tipi',
+      'İskonto %',
+      'Brüt Tutar',
+      'İskonto',
+      'Net Tutar',
+    ],
+    rows: rows.map((r) =>
+      cellsOf(r, (r) => [
+        r.masaAdi,
+        formatTarihSaat(r.islemTarih),
+        r.kulAdi,
+        formatOdemeTipi(r.odemeType),
+        percent(r.iskontoYuzde),
+        money(r.brutTutar),
+        money(r.iskontoTutar),
+        money(r.netTutar),
+      ]),
+    ),
     totalLabel: `TOPLAM (${rows.length} indirim)`,
     totalRow: [
       '',
@@ -170,7 +224,11 @@ export const isGelir = (r: GelirGiderRapor) => r.tipi === GELIR_TIPI;
 export const isGider = (r: GelirGiderRapor) => r.tipi === GIDER_TIPI;
 
 /** The income and expense figures of the rows shown. */
-export function gelirGiderOzeti(rows: readonly GelirGiderRapor[]): { gelir: number; gider: number; net: number } {
+export function gelirGiderOzeti(rows: readonly GelirGiderRapor[]): {
+  gelir: number;
+  gider: number;
+  net: number;
+} {
   const gelir = sum(rows.filter(isGelir), (r) => r.tutar);
   const gider = sum(rows.filter(isGider), (r) => r.tutar);
   return { gelir, gider, net: gelir - gider };
@@ -179,7 +237,9 @@ export function gelirGiderOzeti(rows: readonly GelirGiderRapor[]): { gelir: numb
 export function gelirGiderTable(rows: readonly GelirGiderRapor[]): CardTable {
   return {
     headers: ['Gelir/Gider Adı', 'Tür', 'Tarih', 'Tutar', 'Açıklama'],
-    rows: rows.map((r) => [r.gelgidAdi, r.tur, formatTarihSaat(r.islemTarih), money(r.tutar), r.aciklama]),
+    rows: rows.map((r) =>
+      cellsOf(r, (r) => [r.gelgidAdi, r.tur, formatTarihSaat(r.islemTarih), money(r.tutar), r.aciklama]),
+    ),
     totalLabel: '',
     rowColors: rows.map((r) => (isGelir(r) ? satisRaporPalette.gelirSatir : satisRaporPalette.giderSatir)),
   };
