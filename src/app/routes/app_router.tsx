@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
@@ -38,6 +39,17 @@ const MasaSiparisScreen = lazyScreen(() =>
   ),
 );
 
+const SatisTahsilatRaporScreen = lazyScreen(() =>
+  import('../../features/raporlar/presentation/screens/satis_tahsilat_rapor_screen').then(
+    (m) => m.SatisTahsilatRaporScreen,
+  ),
+);
+
+/** The reports built so far; the others are still plain titled screens. */
+const RAPOR_SCREENS: Record<string, () => ReactElement> = {
+  '/satis-tahsilat-rapor': () => <SatisTahsilatRaporScreen />,
+};
+
 const placeholder = (path: string, name: string, title: string): RouteDef => ({
   path,
   name,
@@ -67,7 +79,10 @@ export const ROUTES: RouteDef[] = [
   placeholder('/kasa-banka-pos', 'kasa-banka-pos', 'Kasa / Banka / POS'),
   placeholder('/gelir-gider', 'gelir-gider', 'Gelir / Gider'),
   { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
-  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => placeholder(r.path, r.name, r.title)),
+  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => {
+    const build = RAPOR_SCREENS[r.path];
+    return build ? { path: r.path, name: r.name, build } : placeholder(r.path, r.name, r.title);
+  }),
 ];
 
 let router: StackNavigator | null = null;
