@@ -14,7 +14,7 @@ import type {
   Session,
   StandardNote,
 } from './records';
-import { newSalesReportState, type SalesReportState } from './sales_report';
+import { newSalesReportState, type SalesReportState } from './reports/sales';
 import type { SampleBank, SampleTill } from './sample/accounts';
 import type { SampleExtraGroup, SampleGroup, SampleProduct } from './sample/catalogue';
 import type { SampleUser } from './sample/users';

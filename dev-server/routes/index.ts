@@ -12,8 +12,8 @@ import { registerFamilies } from './families';
 import { registerLines } from './lines';
 import { registerLive } from './live';
 import { registerQr } from './qr';
+import { registerReports } from './reports';
 import { registerSales } from './sales';
-import { registerSalesReport } from './sales_report';
 import { registerSync } from './sync';
 import { registerTableInfo } from './table_info';
 import { registerTables } from './tables';
@@ -45,5 +45,5 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerAccounts,
   registerQr,
   registerSync,
-  registerSalesReport,
+  registerReports,
 ];

@@ -11,7 +11,7 @@ import {
   tumUrunIkramGeriAl,
 } from '../data/lines';
 import type { SavedLine } from '../data/records';
-import { recordGift, recordReturn } from '../data/sales_report';
+import { recordGift, recordReturn } from '../data/reports/sales';
 import type { RestaurantState } from '../data/restaurant_state';
 import { int, num, ok, serverTime, str, type Json } from '../http';
 import { orderChanged } from './changes';
@@ -98,7 +98,12 @@ export function registerLines(ctx: DevContext): void {
     ({ body, session }) => {
       const masaId = masaIdOf(state, body);
       tumUrunIkram(state, masaId);
-      recordGift(state, tableLines(state, masaId).map((l) => l.id), session, str(body.ack));
+      recordGift(
+        state,
+        tableLines(state, masaId).map((l) => l.id),
+        session,
+        str(body.ack),
+      );
       orderChanged(ctx, session, masaId, 'siparis.guncellendi');
       return ok(undefined, 'Tüm ürünler ikram edildi');
     },

@@ -86,7 +86,12 @@ export async function control(
  * body, for shapes the control route cannot script.
  */
 export function replyOnce(server: DevServer, path: string, status: number, body: unknown): void {
-  const route = server.context.router.find('POST', `/mobilapi/masa/${path}`);
+  replyOnceAt(server, `/mobilapi/masa/${path}`, status, body);
+}
+
+/** Answers the next call of any server path with exactly this status and body. */
+export function replyOnceAt(server: DevServer, path: string, status: number, body: unknown): void {
+  const route = server.context.router.find('POST', path);
   if (!route) throw new Error(`no route ${path}`);
   const original = route.handler;
   route.handler = (): Reply => {

@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
 import { ErrorPage } from './error_page';
 import { lazyScreen } from './lazy_screen';
 import { MASA_SIPARIS_PATH, masaSiparisLocation } from '../../features/masa_siparis/masa_siparis_route';
-import { RAPOR_ROUTES, RAPORLAR_ROUTE } from '../../features/raporlar';
+import { RAPOR_ROUTES, RAPORLAR_ROUTE, type RaporRoute } from '../../features/raporlar';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
 
@@ -39,22 +38,18 @@ const MasaSiparisScreen = lazyScreen(() =>
   ),
 );
 
-const SatisTahsilatRaporScreen = lazyScreen(() =>
-  import('../../features/raporlar/presentation/screens/satis_tahsilat_rapor_screen').then(
-    (m) => m.SatisTahsilatRaporScreen,
-  ),
-);
-
-/** The reports built so far; the others are still plain titled screens. */
-const RAPOR_SCREENS: Record<string, () => ReactElement> = {
-  '/satis-tahsilat-rapor': () => <SatisTahsilatRaporScreen />,
-};
-
 const placeholder = (path: string, name: string, title: string): RouteDef => ({
   path,
   name,
   build: () => <PlaceholderScreen title={title} />,
 });
+
+/** A report's screen, loaded on demand; a plain titled screen while the report has none. */
+function raporRoute(r: RaporRoute): RouteDef {
+  if (!r.screen) return placeholder(r.path, r.name, r.title);
+  const Screen = lazyScreen(r.screen);
+  return { path: r.path, name: r.name, build: () => <Screen /> };
+}
 
 export const ROUTES: RouteDef[] = [
   { path: '/', name: 'splash', build: () => <SplashScreen /> },
@@ -79,10 +74,7 @@ export const ROUTES: RouteDef[] = [
   placeholder('/kasa-banka-pos', 'kasa-banka-pos', 'Kasa / Banka / POS'),
   placeholder('/gelir-gider', 'gelir-gider', 'Gelir / Gider'),
   { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
-  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => {
-    const build = RAPOR_SCREENS[r.path];
-    return build ? { path: r.path, name: r.name, build } : placeholder(r.path, r.name, r.title);
-  }),
+  ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map(raporRoute),
 ];
 
 let router: StackNavigator | null = null;

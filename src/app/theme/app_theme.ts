@@ -8,6 +8,7 @@ import {
   masaPalette,
   materialPalette,
   qrPalette,
+  raporPalette,
   satirPalette,
   tonePalette,
 } from '../../shared/theme/palette';
@@ -31,6 +32,7 @@ const options: ThemeOptions = {
     islem: islemPalette,
     qr: qrPalette,
     auth: authPalette,
+    rapor: raporPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },
   shape: { borderRadius: 12 },

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -103,6 +111,17 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.version,
   );
   return notifier;
+}
+
+/**
+ * A holder that belongs to one screen: created on the screen's first render, kept across its
+ * re-renders, disposed when the screen leaves the view tree. The view re-renders on each of its
+ * announcements.
+ */
+export function useOwnedHolder<T extends ChangeNotifier>(create: () => T): T {
+  const [instance] = useState(create);
+  useEffect(() => () => instance.dispose(), [instance]);
+  return useNotifier(instance);
 }
 
 /** One value of a notifier; the view re-renders only when that value changes. */

@@ -7,6 +7,7 @@ import {
   lenientReal,
   strictBool,
   strictInt,
+  strictReal,
   strictText,
   switchOn,
   textForm,
@@ -131,6 +132,11 @@ describe('strict readers', () => {
     expect(strictText({ a: null, b: 'x', c: 'y' }, 'a', 'b', 'c')).toBe('x');
     expect(strictInt({ b: 3 }, 'a', 'b')).toBe(3);
     expect(strictBool({}, 'a')).toBeUndefined();
+    expect([strictReal({ a: 3 }, 'a'), strictReal({ a: 2.5 }, 'a'), strictReal({ a: null }, 'a')]).toEqual([
+      3,
+      2.5,
+      undefined,
+    ]);
     // A later key is not tried after a value of the wrong kind.
     expect(() => strictInt({ a: '3', b: 3 }, 'a', 'b')).toThrow(TypeError);
   });
@@ -155,6 +161,11 @@ describe('strict readers', () => {
       'a number for a boolean',
       () => strictBool({ ok: 1 }, 'ok'),
       "expected a boolean for 'ok', got an integer",
+    ],
+    [
+      'a text for a number',
+      () => strictReal({ tutar: '12.5' }, 'tutar'),
+      "expected a number for 'tutar', got a text",
     ],
     ['a list for a map', () => asJsonMap([1], 'satir'), "expected a map for 'satir', got a list"],
     ['null for a map', () => asJsonMap(null), "expected a map for 'element', got null"],

@@ -72,7 +72,8 @@ export function strictInt(json: JsonMap, ...keys: string[]): number | undefined 
 export function strictReal(json: JsonMap, ...keys: string[]): number | undefined {
   const hit = firstPresent(json, ...keys);
   if (!hit) return undefined;
-  if (typeof hit[1] !== 'number' || !Number.isFinite(hit[1])) throw new JsonFieldError(hit[0], hit[1], 'number');
+  if (typeof hit[1] !== 'number' || !Number.isFinite(hit[1]))
+    throw new JsonFieldError(hit[0], hit[1], 'number');
   return hit[1];
 }
 

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** A report screen's route, its title and the permission that opens it. */
 export interface RaporRoute {
   path: string;
@@ -5,6 +7,8 @@ export interface RaporRoute {
   title: string;
   subtitle: string;
   permission: string;
+  /** Loads the report's screen when it is first opened; a plain titled screen stands in without it. */
+  screen?: () => Promise<ComponentType>;
 }
 
 /** The reports hub. */
@@ -24,6 +28,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Satış Tahsilat Raporu',
     subtitle: 'Günlük/dönemsel satış ve tahsilat özeti',
     permission: 'RPR_SATIS_TAHSILAT',
+    screen: () =>
+      import('./presentation/screens/satis_tahsilat_rapor_screen').then((m) => m.SatisTahsilatRaporScreen),
   },
   {
     path: '/satici-rapor',

@@ -154,6 +154,34 @@ export const qrPalette = {
   accentPale: T.orange[100],
 } as const;
 
+/** The reports: each report's accent, and the colours their pages share. */
+export const raporPalette = {
+  accent: {
+    satisTahsilat: '#F5A623',
+    satici: '#F5A623',
+    satisKarlilik: '#F5A623',
+    envanter: '#10B981',
+    fiyatDegisim: '#F59E0B',
+    masaSatis: '#3B82F6',
+    silinenIslem: '#F43F5E',
+  },
+  /** The error box above the rows. */
+  hataArkaPlan: T.red[50],
+  hataKenar: T.red[500],
+  hataMetin: T.red[600],
+  /** Inventory rows by quantity: below zero, and exactly zero. */
+  eksiMiktar: 'rgba(254, 245, 245, 0.302)',
+  sifirMiktar: 'rgba(255, 215, 0, 0.149)',
+  /** The price-change log: kinds 1 and 2, and a new price above or below the old one. */
+  kayitliUrun: T.green[600],
+  kayitsizUrun: '#D97706',
+  fiyatArtti: T.green[600],
+  fiyatDustu: '#F43F5E',
+  koyuMetin: '#1F2937',
+  /** The last-sale log's banner. */
+  gokMavisi: T.sky[500],
+} as const;
+
 /** The login screen's error banner and background glow. */
 export const authPalette = { errorBackground: '#FEF2F4', glow: '#FCEEE2' } as const;
 
@@ -166,6 +194,9 @@ export type SatirPalette = typeof satirPalette;
 export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
 export type AuthPalette = typeof authPalette;
+export type RaporPalette = typeof raporPalette;
+/** The reports that have an accent of their own. */
+export type RaporAccent = keyof RaporPalette['accent'];
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -177,6 +208,7 @@ declare module '@mui/material/styles' {
     islem: IslemPalette;
     qr: QrPalette;
     auth: AuthPalette;
+    rapor: RaporPalette;
   }
   interface PaletteOptions {
     tone?: TonePalette;
@@ -187,6 +219,7 @@ declare module '@mui/material/styles' {
     islem?: IslemPalette;
     qr?: QrPalette;
     auth?: AuthPalette;
+    rapor?: RaporPalette;
   }
 }
 

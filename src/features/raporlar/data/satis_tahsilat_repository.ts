@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../core/network/api_client';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/utils/json_readers';
+import { raporIstegi, raporSatirIstegi } from './rapor_istegi';
 import {
   EskiVeresiyeTahsilat,
   GelirGiderRapor,
@@ -18,12 +19,7 @@ import {
   YemekKartiTahsilat,
 } from '../domain/models/satis_tahsilat_models';
 
-const BASE = '/mobilapi/rapor/satis-tahsilat/';
-
-/** Rows of a list payload; anything but a list is no rows, an element that is not an object fails. */
-function listOf<T>(data: unknown, read: (json: JsonMap) => T): T[] {
-  return Array.isArray(data) ? data.map((item) => read(asJsonMap(item))) : [];
-}
+const BASE = 'satis-tahsilat/';
 
 /**
  * Every server call of the sales and collections report. It catches nothing: a failed call or a
@@ -32,12 +28,12 @@ function listOf<T>(data: unknown, read: (json: JsonMap) => T): T[] {
 export class SatisTahsilatRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
-  private async post(path: string, body: JsonMap): Promise<unknown> {
-    return (await this.api.post<unknown>(BASE + path, body)).data;
+  private post(path: string, body: JsonMap): Promise<unknown> {
+    return raporIstegi(this.api, BASE + path, body, (data) => data);
   }
 
-  private async section<T>(path: string, ilk: string, son: string, read: (json: JsonMap) => T): Promise<T[]> {
-    return listOf(await this.post(path, { ilk_tarih: ilk, son_tarih: son }), read);
+  private section<T>(path: string, ilk: string, son: string, read: (json: JsonMap) => T): Promise<T[]> {
+    return raporSatirIstegi(this.api, BASE + path, { ilk_tarih: ilk, son_tarih: son }, read);
   }
 
   async getTahsilatOzeti(ilk: string, son: string): Promise<TahsilatOzeti> {
@@ -68,8 +64,8 @@ export class SatisTahsilatRepository {
   getYemekKartiTahsilat = (ilk: string, son: string) =>
     this.section('yemek-karti', ilk, son, YemekKartiTahsilat.fromJson);
 
-  async getKolonSiraList(kulId: number): Promise<KolonSira[]> {
-    return listOf(await this.post('kolon-sira-list', { kul_id: kulId }), KolonSira.fromJson);
+  getKolonSiraList(kulId: number): Promise<KolonSira[]> {
+    return raporSatirIstegi(this.api, `${BASE}kolon-sira-list`, { kul_id: kulId }, KolonSira.fromJson);
   }
 
   async kolonSiraKaydet(kulId: number, siralama: readonly KolonSira[]): Promise<KolonSiraKaydetResponse> {

@@ -14,6 +14,23 @@ interface Props<T> {
   overscanRows?: number;
 }
 
+/**
+ * The first and the end index of the equal rows in or near a viewport scrolled by `scrollTop`,
+ * with `overscan` rows more above and below.
+ */
+export function visibleRange(
+  scrollTop: number,
+  viewportHeight: number,
+  rowHeight: number,
+  count: number,
+  overscan: number,
+): [number, number] {
+  if (rowHeight <= 0) return [0, 0];
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
+  const visibleRows = Math.ceil(viewportHeight / rowHeight) + overscan * 2 + 1;
+  return [first, Math.min(count, first + visibleRows)];
+}
+
 /** A scrolling grid of equal cells that only creates the cells in (or near) view. */
 export function VirtualGrid<T>({
   items,
@@ -45,9 +62,7 @@ export function VirtualGrid<T>({
   const rowHeight = cellHeight + gap;
   const rows = Math.ceil(items.length / columns);
   const totalHeight = rows > 0 ? rows * rowHeight - gap + padding * 2 : 0;
-  const first = rowHeight > 0 ? Math.max(0, Math.floor((scrollTop - padding) / rowHeight) - overscanRows) : 0;
-  const visibleRows = rowHeight > 0 ? Math.ceil(size.height / rowHeight) + overscanRows * 2 + 1 : 0;
-  const last = Math.min(rows, first + visibleRows);
+  const [first, last] = visibleRange(scrollTop - padding, size.height, rowHeight, rows, overscanRows);
 
   const cells: ReactNode[] = [];
   if (cellWidth > 0) {
@@ -82,6 +97,47 @@ export function VirtualGrid<T>({
       sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }}
     >
       <div style={{ position: 'relative', height: totalHeight }}>{cells}</div>
+    </Box>
+  );
+}
+
+interface RowsProps {
+  count: number;
+  /** Every row's height, in pixels. */
+  rowHeight: number;
+  /** The scrolling box's height, in pixels. */
+  height: number;
+  renderRow: (index: number) => ReactNode;
+  /** Rows drawn beyond the visible ones, above and below. */
+  overscanRows?: number;
+  /** Extra styles of the scrolling box. */
+  sx?: object;
+  /** ARIA role of the box that holds the rows (a table body's "rowgroup"). */
+  role?: string;
+}
+
+/** A scrolling box of a known height over rows of one height; only the rows in (or near) view exist. */
+export function VirtualRows({ count, rowHeight, height, renderRow, overscanRows = 4, sx, role }: RowsProps) {
+  const [scrollTop, setScrollTop] = useState(0);
+  const [first, last] = visibleRange(scrollTop, height, rowHeight, count, overscanRows);
+  const rows: ReactNode[] = [];
+  for (let index = first; index < last; index++) {
+    rows.push(
+      <div
+        key={index}
+        style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
+      >
+        {renderRow(index)}
+      </div>,
+    );
+  }
+  return (
+    <Box
+      role={role}
+      onScroll={(e) => setScrollTop((e.target as HTMLDivElement).scrollTop)}
+      sx={{ height, overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain', ...sx }}
+    >
+      <div style={{ position: 'relative', height: count * rowHeight }}>{rows}</div>
     </Box>
   );
 }

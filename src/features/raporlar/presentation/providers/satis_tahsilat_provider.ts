@@ -1,6 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { errorText } from '../../../../core/network/api_exception';
-import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { lenientInt } from '../../../../core/utils/json_readers';
 import { SatisTahsilatRepository } from '../../data/satis_tahsilat_repository';
@@ -29,6 +28,7 @@ import {
   sumOf,
   type SectionKey,
 } from '../../domain/satis_tahsilat_bolumleri';
+import { RaporProvider } from './rapor_provider';
 import { SECTION_INFO, UNKNOWN_SECTION_COLOR, UNKNOWN_SECTION_ICON } from './satis_tahsilat_bolum_bilgileri';
 
 const LOG = '[SatisTahsilatProvider] ';
@@ -43,11 +43,9 @@ function today(hours: number, minutes: number): Date {
 type Fetch<T> = (repo: SatisTahsilatRepository, ilk: string, son: string) => Promise<T[]>;
 
 /** State of the sales and collections report; the report screen owns one for its lifetime. */
-export class SatisTahsilatProvider extends ChangeNotifier {
+export class SatisTahsilatProvider extends RaporProvider {
   private readonly repository: SatisTahsilatRepository;
 
-  isLoading = false;
-  error: string | undefined = undefined;
   private _ilkTarih = today(0, 0);
   private _sonTarih = today(23, 59);
   ozet: TahsilatOzeti | undefined = undefined;
@@ -81,8 +79,6 @@ export class SatisTahsilatProvider extends ChangeNotifier {
 
   /** The order the server holds for the user, which a failed save or reset returns to. */
   private storedOrder: readonly string[] = [];
-  /** Bumped by every summary load; only the latest one's reply is shown. */
-  private loadNo = 0;
   /** Bumped by a new range and by a summary load, so replies asked for before are dropped. */
   private rangeNo = 0;
   private readonly sectionRequestNo = new Map<string, number>();
@@ -104,33 +100,27 @@ export class SatisTahsilatProvider extends ChangeNotifier {
     return [rangeText(this._ilkTarih, '00'), rangeText(this._sonTarih, '59')];
   }
 
-  async getRapor(): Promise<void> {
-    const loadNo = ++this.loadNo;
+  /** The summary of the range; after it every section fetches its rows again when next opened. */
+  getRapor(): Promise<void> {
     const rangeNo = ++this.rangeNo;
-    this.isLoading = true;
-    this.error = undefined;
-    this.loadedSections.clear();
-    this.notifyListeners();
     const [ilk, son] = this.rangeTexts();
-    let ozet: TahsilatOzeti | undefined;
-    let error: string | undefined;
-    try {
-      ozet = await this.repository.getTahsilatOzeti(ilk, son);
-    } catch (e) {
-      error = errorText(e);
-    }
-    // A newer load owns the spinner; a reply for a range changed since is not shown.
-    if (loadNo !== this.loadNo) return;
-    this.isLoading = false;
-    if (rangeNo === this.rangeNo) {
-      if (ozet) {
+    return this.runLoad<TahsilatOzeti | undefined>({
+      onStart: () => this.loadedSections.clear(),
+      fetch: async () => {
+        try {
+          return await this.repository.getTahsilatOzeti(ilk, son);
+        } catch (e) {
+          // The failure of a range no longer asked for is not shown either.
+          if (rangeNo !== this.rangeNo) return undefined;
+          throw e;
+        }
+      },
+      onSuccess: (ozet) => {
+        if (!ozet || rangeNo !== this.rangeNo) return;
         this.ozet = ozet;
         this.loadedSections.set(OZET_KEY, true);
-      } else {
-        this.error = error;
-      }
-    }
-    this.notifyListeners();
+      },
+    });
   }
 
   setTarihAraligi(ilk: Date, son: Date): void {
@@ -159,7 +149,7 @@ export class SatisTahsilatProvider extends ChangeNotifier {
       error = errorText(e);
     }
     // Rows of an older range, or of a request overtaken by a newer one, are dropped.
-    if (rangeNo !== this.rangeNo || requestNo !== this.sectionRequestNo.get(key)) return;
+    if (this.isDisposed || rangeNo !== this.rangeNo || requestNo !== this.sectionRequestNo.get(key)) return;
     if (rows) {
       store(rows);
       this.loadedSections.set(key, true);

@@ -3,12 +3,13 @@
  * collections, the lines given away and returned, and the till and credit movements around them.
  */
 
-import { round2 } from './amounts';
-import type { Sale, SavedLine, Session } from './records';
-import type { RestaurantState } from './restaurant_state';
-import type { SampleProduct } from './sample/catalogue';
-import { minutesAgoToday } from './seed_clock';
-import { findTable } from './tables';
+import { round2 } from '../amounts';
+import { inPeriod, type Period as Range } from './period';
+import type { Sale, SavedLine, Session } from '../records';
+import type { RestaurantState } from '../restaurant_state';
+import type { SampleProduct } from '../sample/catalogue';
+import { minutesAgoToday } from '../seed_clock';
+import { findTable } from '../tables';
 
 /** Income and expense movement kinds, as the back office codes them. */
 export const GELIR = 17;
@@ -186,26 +187,7 @@ export function recordGift(
   }
 }
 
-// Reading the range.
-
-/** "yyyy-MM-dd HH:mm:ss" as local time; undefined for anything else. */
-export function parseServerTime(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60 ? date : undefined;
-}
-
-export interface Range {
-  from: Date;
-  to: Date;
-}
-
-/** The whole seconds of the range, both ends included. */
-const within = (range: Range, d: Date) =>
-  d.getTime() >= range.from.getTime() && d.getTime() < range.to.getTime() + 1000;
+const within = (range: Range, d: Date) => inPeriod(range, d);
 
 // Payments.
 

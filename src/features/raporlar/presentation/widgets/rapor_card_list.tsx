@@ -1,0 +1,149 @@
+import { Box } from '@mui/material';
+import { memo } from 'react';
+import { VirtualRows } from '../../../../shared/widgets/lists/virtual_grid';
+
+export const RAPOR_HUCRE_GENISLIGI = 80;
+export const RAPOR_HUCRE_ARALIGI = 12;
+export const RAPOR_SATIR_YUKSEKLIGI = 40;
+const KENAR = 12;
+
+export interface RaporCardListProps {
+  /** Column captions; their count fixes the number of cells in every row. */
+  headers: readonly string[];
+  /** Data rows in display order, each cell already formatted. */
+  rows: readonly (readonly string[])[];
+  /** Cells of the totals row; absent means no totals row. */
+  totalRow?: readonly string[];
+  /** Shown in the totals row's first cell in place of `totalRow[0]`. */
+  totalLabel?: string;
+  /** Background of data row i, for i below the list's length. */
+  rowColors?: readonly string[];
+  /** Upper bound of the body's height, in rows of 40 px (12 when absent). */
+  maxVisibleRows?: number;
+  /** Lower bound of the body's height, in rows of 40 px (8 when absent). */
+  minVisibleRows?: number;
+}
+
+/** Width of a table of n columns: the cells, the gaps between them and the row's room on both sides. */
+export function raporTabloGenisligi(columns: number): number {
+  return columns * RAPOR_HUCRE_GENISLIGI + Math.max(0, columns - 1) * RAPOR_HUCRE_ARALIGI + KENAR * 2;
+}
+
+/** Height of the scrolling body: as many rows as there are, within the two bounds. */
+export function raporGovdeYuksekligi(rowCount: number, minVisibleRows = 8, maxVisibleRows = 12): number {
+  const h = RAPOR_SATIR_YUKSEKLIGI;
+  return Math.max(minVisibleRows * h, Math.min(rowCount * h, maxVisibleRows * h));
+}
+
+type Kind = 'header' | 'data' | 'total';
+
+const TEXT_SX: Record<Kind, object> = {
+  header: { fontWeight: 600, color: 'text.secondary' },
+  data: { fontWeight: 500, color: 'tone.gray.600' },
+  total: { fontWeight: 700, color: 'kit.amberDeep' },
+};
+
+const ROW_ROLE_CELL: Record<Kind, string> = { header: 'columnheader', data: 'cell', total: 'cell' };
+
+interface RowProps {
+  kind: Kind;
+  columns: number;
+  cells: readonly string[];
+  background?: string;
+}
+
+// Cell i shows the row's i-th text, or nothing; texts past the last column are not shown.
+const Row = memo(function Row({ kind, columns, cells, background }: RowProps) {
+  const boxes = [];
+  for (let i = 0; i < columns; i++) {
+    boxes.push(
+      <Box
+        key={i}
+        role={ROW_ROLE_CELL[kind]}
+        sx={{
+          width: RAPOR_HUCRE_GENISLIGI,
+          flex: 'none',
+          mr: i < columns - 1 ? `${RAPOR_HUCRE_ARALIGI}px` : 0,
+          textAlign: i === 0 ? 'left' : 'right',
+          typography: 'caption',
+          lineHeight: 1.3,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          wordBreak: 'break-word',
+          ...TEXT_SX[kind],
+        }}
+      >
+        {cells[i] ?? ''}
+      </Box>,
+    );
+  }
+  return (
+    <Box
+      role="row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: RAPOR_SATIR_YUKSEKLIGI,
+        px: `${KENAR}px`,
+        boxSizing: 'border-box',
+        bgcolor:
+          background ??
+          (kind === 'total' ? 'primary.light' : kind === 'header' ? 'tone.gray.100' : undefined),
+        ...(kind === 'total'
+          ? { borderTop: '1px solid', borderTopColor: 'primary.main' }
+          : { borderBottom: '1px solid', borderBottomColor: 'divider' }),
+      }}
+    >
+      {boxes}
+    </Box>
+  );
+});
+
+/**
+ * The reports' table: fixed 80 px cells, so no column is measured; the header and totals rows stay
+ * put while the body of 40 px rows scrolls, and the whole table scrolls sideways as one. The body
+ * builds only the rows in view, so a table of thousands of rows opens and filters within a frame.
+ * Rows do not react to taps.
+ */
+export function RaporCardList({
+  headers,
+  rows,
+  totalRow,
+  totalLabel = '',
+  rowColors,
+  maxVisibleRows = 12,
+  minVisibleRows = 8,
+}: RaporCardListProps) {
+  const columns = headers.length;
+  const width = raporTabloGenisligi(columns);
+  const totals = totalRow ? [totalLabel, ...totalRow.slice(1)] : undefined;
+  return (
+    <Box
+      sx={{
+        border: '1px solid',
+        borderColor: 'divider',
+        borderRadius: 2,
+        overflow: 'hidden',
+        bgcolor: 'background.paper',
+      }}
+    >
+      <Box sx={{ overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
+        <Box role="table" aria-rowcount={rows.length + 1 + (totals ? 1 : 0)} sx={{ width }}>
+          <Row kind="header" columns={columns} cells={headers} />
+          <VirtualRows
+            role="rowgroup"
+            count={rows.length}
+            rowHeight={RAPOR_SATIR_YUKSEKLIGI}
+            height={raporGovdeYuksekligi(rows.length, minVisibleRows, maxVisibleRows)}
+            renderRow={(i) => (
+              <Row kind="data" columns={columns} cells={rows[i]} background={rowColors?.[i]} />
+            )}
+          />
+          {totals && <Row kind="total" columns={columns} cells={totals} />}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
