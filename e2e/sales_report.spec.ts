@@ -33,7 +33,7 @@ async function summaryValue(page: Page, caption: string): Promise<number> {
   return amount((await cell.locator('p').nth(1).textContent())!);
 }
 
-const section = (page: Page, title: string) => page.getByRole('region', { name: title });
+const section = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
 
 test("a cash collection on the order screen shows in today's summary and in its till", async ({ page }) => {
   await login(page, 'yonetici');
@@ -48,12 +48,14 @@ test("a cash collection on the order screen shows in today's summary and in its 
   await page.getByRole('button', { name: 'Geri' }).click();
 
   await openTable(page, 'Salon 5');
+  await expect(page.getByTestId('masa-toplam')).not.toHaveText(/^\D*0,00$/);
   const total = amount((await page.getByTestId('masa-toplam').textContent())!);
   expect(total).toBeGreaterThan(0);
   await page.getByTestId('sepet-panel').getByRole('button', { name: 'Diğer' }).click();
   await page.getByRole('button', { name: 'Nakit' }).click();
   await expect(page.getByText('Nakit tahsilat başarıyla kaydedildi!')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Salon 5' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/masa-planlari$/);
+  await expect(page.getByRole('heading', { name: 'Masa Planları' })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
@@ -68,8 +70,20 @@ test("a cash collection on the order screen shows in today's summary and in its 
   const tillAfter = amount((await merkez.getByRole('cell').nth(2).textContent())!);
   expect(tillAfter).toBeCloseTo(tillBefore + total, 2);
   await expect(section(page, 'Kasa Tahsilat Raporu').getByLabel('3 kayıt')).toBeVisible();
-  await page.screenshot({ path: 'docs/satis_tahsilat_rapor.png' });
   await expectAccessible(page);
+
+  await expect(page.getByText('Nakit tahsilat başarıyla kaydedildi!')).toHaveCount(0);
+  await page.getByTestId('pull-to-refresh').evaluate((e) => e.scrollTo(0, 0));
+  await page.screenshot({ path: 'docs/satis_tahsilat_rapor.png' });
+
+  // A card table with its filters: sold products narrowed by a search.
+  const sold = section(page, 'Satılan Ürünler');
+  await sold.getByRole('button', { name: /^Satılan Ürünler/ }).click();
+  await sold.getByRole('textbox', { name: 'Ürün adı ara...' }).fill('a');
+  await expect(sold.getByRole('row').filter({ hasText: /^TOPLAM \(\d+ ürün\)/ })).toBeVisible();
+  await sold.getByRole('button', { name: /^Satılan Ürünler/ }).evaluate((e) => e.scrollIntoView());
+  await page.mouse.move(0, 0);
+  await page.screenshot({ path: 'docs/satis_tahsilat_satilan_urunler.png' });
 });
 
 /** Drags an item of the order sheet by its handle onto another item, as a finger or a mouse would. */

@@ -9,10 +9,11 @@ export interface TahsilatOzetItem {
 }
 
 function OzetSatir({ item }: { item: TahsilatOzetItem }) {
+  // Shades dark enough to read on white (4.5:1).
   const color = item.highlightBlue
-    ? 'secondary.main'
+    ? 'tone.blue.700'
     : item.highlightGreen
-      ? 'tone.green.600'
+      ? 'tone.green.800'
       : 'text.primary';
   return (
     <Box sx={{ px: 1.5, py: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
