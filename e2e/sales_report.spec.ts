@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test, type Page } from './fixtures';
-import { login, openTable, resetServer } from './helpers';
+import { login, openTable, received, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -73,7 +73,10 @@ test("a cash collection on the order screen shows in today's summary and in its 
   await expectAccessible(page);
 
   await expect(page.getByText('Nakit tahsilat başarıyla kaydedildi!')).toHaveCount(0);
-  await page.getByTestId('pull-to-refresh').evaluate((e) => e.scrollTo(0, 0));
+  await page
+    .getByTestId('pull-to-refresh')
+    .filter({ has: page.getByRole('button', { name: 'Raporu Getir' }) })
+    .evaluate((e) => e.scrollTo(0, 0));
   await page.screenshot({ path: 'docs/satis_tahsilat_rapor.png' });
 
   // A card table with its filters: sold products narrowed by a search.
@@ -103,9 +106,14 @@ async function dragOnto(page: Page, from: string, onto: string): Promise<void> {
 const sectionTitles = (page: Page) =>
   page.getByRole('region').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
-test('two sections reordered by dragging keep their order after a reload', async ({ page }) => {
+test('two sections reordered by dragging keep their order after a reload', async ({ page, request }) => {
   await login(page, 'yonetici');
   await openReport(page);
+  // Opening asks only for the user's order, with their id.
+  await expect
+    .poll(async () => (await received(request, '/mobilapi/rapor/satis-tahsilat/kolon-sira-list')).length)
+    .toBe(1);
+  expect(await received(request, '/mobilapi/rapor/satis-tahsilat/ozet')).toHaveLength(0);
   await page.getByRole('button', { name: 'Sırala' }).click();
   const sheet = page.getByRole('dialog', { name: 'Tablo Sıralaması' });
   await expect(sheet.getByText('Sürükleyerek sıralayın')).toBeVisible();
