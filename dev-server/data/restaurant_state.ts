@@ -18,6 +18,7 @@ import { newSalesReportState, type SalesReportState } from './reports/sales';
 import type { SampleBank, SampleTill } from './sample/accounts';
 import type { SampleExtraGroup, SampleGroup, SampleProduct } from './sample/catalogue';
 import type { SampleUser } from './sample/users';
+import { emptyAuditLogs, seedAuditLogs, type AuditLogs } from './reports/audit_logs';
 import { seedRestaurant } from './seed';
 
 /** The restaurant to start with: the sample one, or a large one for performance runs. */
@@ -72,6 +73,8 @@ export class RestaurantState {
   salesReport!: SalesReportState;
 
   // Logs.
+  /** The audit logs of table work that the log reports read. */
+  auditLogs!: AuditLogs;
   received!: ReceivedCall[];
   disconnects!: { socket_id: string; at: number }[];
 
@@ -100,6 +103,8 @@ export class RestaurantState {
     this.printedBills = [];
     this.salesReport = newSalesReportState(now);
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
+    this.auditLogs = emptyAuditLogs();
     seedRestaurant(this, now);
+    seedAuditLogs(this, now);
   }
 }

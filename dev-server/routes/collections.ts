@@ -3,6 +3,7 @@ import { customer } from '../data/customers';
 import type { Sale, Session } from '../data/records';
 import { Refusal } from '../data/refusal';
 import type { RestaurantState } from '../data/restaurant_state';
+import { logSaleOperation, SATIS_ISLEMI } from '../data/reports/audit_logs';
 import { collect, type CollectArgs } from '../data/sales';
 import { tableOf } from '../data/tables';
 import { int, isMap, num, ok, str, type Json } from '../http';
@@ -76,6 +77,7 @@ export function registerCollections(ctx: DevContext): void {
   const collected = (session: Session, masaId: number, args: Omit<CollectArgs, 'kullanici'>) => {
     const efaturaCariId = tableOf(state, masaId).efaturaCariId;
     const { sale, kapandi } = collect(state, masaId, { ...args, kullanici: session.user.adSoyad });
+    logSaleOperation(state, sale, SATIS_ISLEMI.tahsilat, { kullanici: session.user.adSoyad });
     orderChanged(ctx, session, masaId, 'hesap.odendi', {
       islem_id: sale.islemId,
       tahsil_edilen: sale.sonTutar,

@@ -1,6 +1,7 @@
 import {
   fiyatDegistir,
   iade,
+  line,
   ikram,
   ikramGeriAl,
   net,
@@ -11,6 +12,13 @@ import {
   tumUrunIkramGeriAl,
 } from '../data/lines';
 import type { SavedLine } from '../data/records';
+import {
+  KAYIT_TURU,
+  logDeletion,
+  logPriceChange,
+  logSavedPrices,
+  withPriceLog,
+} from '../data/reports/audit_logs';
 import { recordGift, recordReturn } from '../data/reports/sales';
 import type { RestaurantState } from '../data/restaurant_state';
 import { int, num, ok, serverTime, str, type Json } from '../http';
@@ -53,7 +61,9 @@ export function registerLines(ctx: DevContext): void {
     'siparis/yazdir-kaydet',
     ({ body, session }) => {
       const masaId = masaIdOf(state, body);
-      const count = saveOrder(state, masaId, incomingLines(state, body.satirlar), session.user.adSoyad);
+      const satirlar = incomingLines(state, body.satirlar);
+      const count = saveOrder(state, masaId, satirlar, session.user.adSoyad);
+      logSavedPrices(state, masaId, satirlar, session.user.adSoyad);
       orderChanged(ctx, session, masaId, 'siparis.eklendi', { eklenen: count });
       return ok(undefined, 'Sipariş kaydedildi ve yazdırıldı');
     },
@@ -65,6 +75,12 @@ export function registerLines(ctx: DevContext): void {
     ({ body, session }) => {
       const miktar = num(body.miktar);
       const l = iade(state, idOf(body.satir_id), miktar);
+      logDeletion(state, {
+        adi: l.stokAdi,
+        islemTuru: l.miktar > 0 ? 'İade' : 'Satır Silme',
+        tutar: (miktar ?? 0) * l.brFiyat,
+        kullanici: session.user.adSoyad,
+      });
       recordReturn(state, l, miktar ?? 0, session, str(body.ack));
       orderChanged(ctx, session, l.masaId, 'siparis.silindi', { satir_id: l.id });
       return ok(undefined, 'İade alındı');
@@ -124,7 +140,17 @@ export function registerLines(ctx: DevContext): void {
   call(
     'siparis/fiyat-degistir',
     ({ body, session }) => {
-      const l = fiyatDegistir(state, idOf(body.satir_id), num(body.miktar), num(body.yeni_br_fiyat));
+      const satirId = idOf(body.satir_id);
+      const eskiFiyat = line(state, satirId).brFiyat;
+      const miktar = num(body.miktar);
+      const l = fiyatDegistir(state, satirId, miktar, num(body.yeni_br_fiyat));
+      logPriceChange(state, {
+        line: l,
+        miktar: miktar ?? l.miktar,
+        eskiFiyat,
+        kayitTuru: KAYIT_TURU.kayitli,
+        kullanici: session.user.adSoyad,
+      });
       orderChanged(ctx, session, l.masaId, 'siparis.guncellendi', { satir_id: l.id });
       return ok(undefined, 'Fiyat değiştirildi');
     },
@@ -135,7 +161,9 @@ export function registerLines(ctx: DevContext): void {
     'toplu-fiyat-degistir',
     ({ body, session }) => {
       const masaId = masaIdOf(state, body);
-      topluFiyatDegistir(state, masaId, int(body.fiyat_tipi));
+      withPriceLog(state, masaId, session.user.adSoyad, () =>
+        topluFiyatDegistir(state, masaId, int(body.fiyat_tipi)),
+      );
       orderChanged(ctx, session, masaId, 'siparis.guncellendi');
       return ok(undefined, 'Fiyatlar değiştirildi');
     },

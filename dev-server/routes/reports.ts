@@ -2,6 +2,7 @@ import type { Access } from '../access';
 import type { RequestContext } from '../http';
 import { ok } from '../http';
 import type { DevContext } from './index';
+import { AUDIT_LOG_REPORTS } from './reports/audit_logs';
 import { INVENTORY_REPORTS } from './reports/inventory';
 import { SALES_REPORTS } from './reports/sales';
 
@@ -16,7 +17,11 @@ export interface ReportEndpoint {
 }
 
 /** Every report the server answers; each report module adds its endpoints here. */
-export const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [...INVENTORY_REPORTS, ...SALES_REPORTS];
+export const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [
+  ...INVENTORY_REPORTS,
+  ...AUDIT_LOG_REPORTS,
+  ...SALES_REPORTS,
+];
 
 /** The report calls: all POST, computed from the one restaurant state. */
 export function registerReports(

@@ -2,6 +2,7 @@ import { customer } from '../data/customers';
 import type { Sale } from '../data/records';
 import { Refusal } from '../data/refusal';
 import type { RestaurantState } from '../data/restaurant_state';
+import { logDeletion, logSaleOperation, SATIS_ISLEMI } from '../data/reports/audit_logs';
 import { ODEME_ADLARI, sale, salesToday, satisMasayaGeriAl } from '../data/sales';
 import { findTable } from '../data/tables';
 import { int, isMap, num, ok, serverTime, type Json } from '../http';
@@ -56,7 +57,7 @@ export function registerSales(ctx: DevContext): void {
 
   call(
     'satis/odeme-tipi-degistir',
-    ({ body }) => {
+    ({ body, session }) => {
       const s = sale(state, idOf(body.islem_id, 'Satış'));
       const tip = int(body.yeni_odeme_tipi);
       if (tip === undefined || !(tip in ODEME_ADLARI)) throw new Refusal('Geçersiz ödeme tipi');
@@ -79,7 +80,9 @@ export function registerSales(ctx: DevContext): void {
         }
         parcalar = body.odeme_json;
       }
+      const eskiOdemeTipi = s.odemeTipi;
       Object.assign(s, { odemeTipi: tip, cariId, parcalar });
+      logSaleOperation(state, s, SATIS_ISLEMI.odemeTipi, { eskiOdemeTipi, kullanici: session.user.adSoyad });
       return ok(undefined, 'Ödeme tipi değiştirildi');
     },
     code,
@@ -90,6 +93,14 @@ export function registerSales(ctx: DevContext): void {
     ({ body, session }) => {
       const masaId = masaIdOf(state, body);
       const s = satisMasayaGeriAl(state, idOf(body.islem_id, 'Satış'), masaId);
+      const kullanici = session.user.adSoyad;
+      logSaleOperation(state, s, SATIS_ISLEMI.geriAlma, { eskiOdemeTipi: s.odemeTipi, kullanici });
+      logDeletion(state, {
+        adi: `${s.masaAdi} satışı`,
+        islemTuru: 'Satış İptali',
+        tutar: s.sonTutar,
+        kullanici,
+      });
       orderChanged(ctx, session, masaId, 'siparis.eklendi', { islem_id: s.islemId });
       return ok(undefined, 'Satış masaya geri alındı');
     },

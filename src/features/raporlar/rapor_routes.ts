@@ -51,6 +51,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Envanter Raporu',
     subtitle: 'Anlık stok durumu ve envanter değerleri',
     permission: 'RPR_ENVANTER',
+    screen: () => import('./presentation/screens/envanter_rapor_screen').then((m) => m.EnvanterRaporScreen),
   },
   {
     path: '/masa-satis-log',
@@ -58,6 +59,7 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Son Satış Logu',
     subtitle: 'Masa işlem kayıtları',
     permission: 'RPR_MASA_SATIS_LOG',
+    screen: () => import('./presentation/screens/masa_satis_log_screen').then((m) => m.MasaSatisLogScreen),
   },
   {
     path: '/silinen-islem-rapor',
@@ -65,6 +67,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Silinen İşlemler Raporu',
     subtitle: 'Silinen işlem kayıtları',
     permission: 'RPR_SILINEN_ISLEM',
+    screen: () =>
+      import('./presentation/screens/silinen_islem_rapor_screen').then((m) => m.SilinenIslemRaporScreen),
   },
   {
     path: '/fiyat-degisim-log',
@@ -72,6 +76,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Masa Fiyat Değişiklik Logu',
     subtitle: 'Fiyat değişiklik kayıtları',
     permission: 'RPR_FIYAT_DEGISIM_LOG',
+    screen: () =>
+      import('./presentation/screens/fiyat_degisim_log_screen').then((m) => m.FiyatDegisimLogScreen),
   },
 ];
 

@@ -7,17 +7,26 @@ export const RAPOR_HUCRE_ARALIGI = 12;
 export const RAPOR_SATIR_YUKSEKLIGI = 40;
 const KENAR = 12;
 
+/**
+ * The rows or colours of a table, read by index: a plain list, or a view that formats each row
+ * only when it comes into sight (a report of thousands of rows).
+ */
+export interface RaporListe<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
 export interface RaporCardListProps {
   /** Column captions; their count fixes the number of cells in every row. */
   headers: readonly string[];
   /** Data rows in display order, each cell already formatted. */
-  rows: readonly (readonly string[])[];
+  rows: RaporListe<readonly string[]>;
   /** Cells of the totals row; absent means no totals row. */
   totalRow?: readonly string[];
   /** Shown in the totals row's first cell in place of `totalRow[0]`. */
   totalLabel?: string;
   /** Background of data row i, for i below the list's length. */
-  rowColors?: readonly string[];
+  rowColors?: RaporListe<string>;
   /** Upper bound of the body's height, in rows of 40 px (12 when absent). */
   maxVisibleRows?: number;
   /** Lower bound of the body's height, in rows of 40 px (8 when absent). */
@@ -138,7 +147,7 @@ export function RaporCardList({
             rowHeight={RAPOR_SATIR_YUKSEKLIGI}
             height={raporGovdeYuksekligi(rows.length, minVisibleRows, maxVisibleRows)}
             renderRow={(i) => (
-              <Row kind="data" columns={columns} cells={rows[i]} background={rowColors?.[i]} />
+              <Row kind="data" columns={columns} cells={rows.at(i) ?? []} background={rowColors?.at(i)} />
             )}
           />
           {totals && <Row kind="total" columns={columns} cells={totals} />}

@@ -7,6 +7,9 @@ import type { RaporAccent } from '../../../../shared/theme/palette';
 import { RaporEmptyState } from './rapor_empty_state';
 import { RaporTarihProvider } from './rapor_tarih';
 
+/** Shown under the filters when they leave none of the loaded rows. */
+export const FILTRE_BOS_MESAJI = 'Seçilen filtrelere uygun kayıt bulunamadı';
+
 export interface RaporSayfasiProps {
   title: string;
   accent: RaporAccent;
