@@ -47,9 +47,14 @@ const Heading = ({ text }: { text: string }) => (
 );
 
 /** The sales and collections report: a range, its summary and thirteen sections in the user's order. */
-export function SatisTahsilatRaporScreen() {
+export function SatisTahsilatRaporScreen({
+  create = () => new SatisTahsilatProvider(),
+}: {
+  /** Tests hand in a holder over a repository of their own. */
+  create?: () => SatisTahsilatProvider;
+}) {
   useAuthListener();
-  const p = useOwnedHolder(() => new SatisTahsilatProvider());
+  const p = useOwnedHolder(create);
   const registry = useRegistry();
   const mounted = useMountedRef();
   const kulId = useRef<number | undefined>(undefined);
