@@ -13,6 +13,7 @@ import { registerLines } from './lines';
 import { registerLive } from './live';
 import { registerQr } from './qr';
 import { registerReports } from './reports';
+import { registerSalesReportControl } from './reports/sales';
 import { registerSales } from './sales';
 import { registerSync } from './sync';
 import { registerTableInfo } from './table_info';
@@ -46,4 +47,5 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerQr,
   registerSync,
   registerReports,
+  registerSalesReportControl,
 ];

@@ -489,14 +489,18 @@ interface Sold {
   maliyet: number;
 }
 
+/** The catalogue by id: a large day's thousands of rows each look their product up. */
+const productsById = (state: RestaurantState) => new Map(state.products.map((p) => [p.id, p]));
+
 function soldIn(state: RestaurantState, range: Range): Map<number, Sold> {
+  const products = productsById(state);
   const byProduct = new Map<number, Sold>();
   for (const s of salesIn(state, range)) {
     for (const l of s.lines) {
       const row = byProduct.get(l.stokId) ?? { stokId: l.stokId, miktar: 0, satis: 0, maliyet: 0 };
       row.miktar += l.miktar;
       row.satis += l.toplam;
-      row.maliyet += l.miktar * costOf(state.products.find((p) => p.id === l.stokId));
+      row.maliyet += l.miktar * costOf(products.get(l.stokId));
       byProduct.set(l.stokId, row);
     }
   }
@@ -511,8 +515,9 @@ const profit = (satis: number, maliyet: number) => ({
 });
 
 export function satilanUrunler(state: RestaurantState, range: Range): Row[] {
+  const products = productsById(state);
   return [...soldIn(state, range).values()].map((s) => {
-    const p = state.products.find((x) => x.id === s.stokId);
+    const p = products.get(s.stokId);
     const grupId = p?.grupId ?? 0;
     return {
       stok_id: s.stokId,
@@ -529,8 +534,9 @@ export function satilanUrunler(state: RestaurantState, range: Range): Row[] {
 /** Sales per product group, or per second group: those rows carry only the `grup2_` keys. */
 export function grupSatis(state: RestaurantState, range: Range, second: boolean): Row[] {
   const groups = new Map<number, { adi: string } & Sold>();
+  const products = productsById(state);
   for (const s of soldIn(state, range).values()) {
-    const grupId = state.products.find((p) => p.id === s.stokId)?.grupId ?? 0;
+    const grupId = products.get(s.stokId)?.grupId ?? 0;
     const g = second
       ? group2Of(grupId)
       : { id: grupId, adi: state.productGroups.find((x) => x.id === grupId)?.adi ?? '' };
@@ -610,5 +616,56 @@ export function yemekKarti(state: RestaurantState, range: Range): Row[] {
         bakiye: tillBalance(state, k.id),
       },
     ];
+  });
+}
+
+/**
+ * For measuring the report: a catalogue of `products` products over the sample groups, each sold
+ * once today on a sale of its own table group's first table, paid in cash.
+ */
+export function seedSalesReportBench(state: RestaurantState, products: number, now = new Date()): void {
+  const groups = state.productGroups;
+  const masa = state.tables[0];
+  const lines = Array.from({ length: products }, (_, i) => {
+    const fiyat = 20 + ((i * 37) % 480);
+    const product: SampleProduct = {
+      id: 200001 + i,
+      kod: `RB-${i + 1}`,
+      adi: `Rapor Ürünü ${i + 1}`,
+      grupId: groups[i % groups.length].id,
+      fiyatlar: [fiyat, fiyat, fiyat, fiyat, fiyat, fiyat],
+      birim: 'Adet',
+      stok: (i * 7) % 50,
+    };
+    state.products.push(product);
+    const miktar = 1 + (i % 4);
+    return {
+      id: state.nextId.line++,
+      masaId: masa.id,
+      stokId: product.id,
+      stokAdi: product.adi,
+      miktar,
+      brFiyat: fiyat,
+      birim: 'Adet',
+      aciklama: null,
+      aileNo: 1,
+      ustId: null,
+      seviye: 0,
+      ikramMiktar: 0,
+      eadisyon: false,
+      kullanici: 'Emre Kaya',
+      tarih: now,
+      toplam: round2(miktar * fiyat),
+    };
+  });
+  state.sales.push({
+    islemId: state.nextId.sale++,
+    masaId: masa.id,
+    masaAdi: masa.adi,
+    kullanici: 'Emre Kaya',
+    tarih: now,
+    odemeTipi: 1,
+    sonTutar: round2(lines.reduce((s, l) => s + l.toplam, 0)),
+    lines,
   });
 }

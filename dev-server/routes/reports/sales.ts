@@ -2,7 +2,8 @@ import { periodOf, type Period } from '../../data/reports/period';
 import { Refusal } from '../../data/refusal';
 import * as report from '../../data/reports/sales';
 import type { RestaurantState } from '../../data/restaurant_state';
-import { int, isMap, serverTime, type Json, type RequestContext } from '../../http';
+import { int, isMap, ok, serverTime, type Json, type RequestContext } from '../../http';
+import type { DevContext } from '../index';
 import type { ReportEndpoint } from '../reports';
 
 const CODE = 'RPR_SATIS_TAHSILAT';
@@ -95,3 +96,16 @@ export const SALES_REPORTS: ReportEndpoint[] = [
     },
   },
 ];
+
+/** Test control: sells a large catalogue today, for measuring the report's sections. */
+export function registerSalesReportControl({ router, state, config }: DevContext): void {
+  if (!config.testMode) return;
+  router.post(
+    '/__test/seed/sales-report-bench',
+    ({ body }) => {
+      report.seedSalesReportBench(state, int(body.urunler) ?? 10_000);
+      return ok();
+    },
+    { public: true },
+  );
+}

@@ -238,6 +238,15 @@ describe('SatisTahsilatProvider against the development server', () => {
     expect(p.isSectionLoaded('iadeler')).toBe(false);
   });
 
+  it('sells a large catalogue for measuring the sold-products section', async () => {
+    await control(server, 'seed/sales-report-bench', { urunler: 10_000 });
+    const p = new SatisTahsilatProvider();
+    await p.getSatilanUrunler();
+    expect(p.satilanUrunler.length).toBeGreaterThanOrEqual(10_000);
+    p.setSatilanUrunlerSearch('ürünü 99');
+    expect(p.filteredSatilanUrunler.map((r) => r.stokAdi)).toContain('Rapor Ürünü 9999');
+  });
+
   it('answers only report users', async () => {
     await loginAs('garson');
     const p = new SatisTahsilatProvider();
