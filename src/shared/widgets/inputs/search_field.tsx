@@ -86,10 +86,17 @@ export interface SearchFieldCompactProps {
   onChanged: (text: string) => void;
   /** White with a grey border, for a box on the page's off-white background. */
   outlined?: boolean;
+  /** The text the box starts with. */
+  initialText?: string;
 }
 
 /** A 40-high search box that keeps its own text; borderless unless outlined. */
-export function SearchFieldCompact({ hint, onChanged, outlined = false }: SearchFieldCompactProps) {
+export function SearchFieldCompact({
+  hint,
+  onChanged,
+  outlined = false,
+  initialText,
+}: SearchFieldCompactProps) {
   return (
     <Box
       sx={{
@@ -107,6 +114,7 @@ export function SearchFieldCompact({ hint, onChanged, outlined = false }: Search
       <InputBase
         fullWidth
         placeholder={hint}
+        defaultValue={initialText}
         onChange={(e) => onChanged(e.target.value)}
         inputProps={{ enterKeyHint: 'search', 'aria-label': hint || 'Ara' }}
         sx={{

@@ -17,6 +17,8 @@ export interface RaporFilterDropdown {
 
 interface Props {
   hintText: string;
+  /** The search the holder still applies, so a field built again after a fetch shows it. */
+  searchText?: string;
   onSearchChanged: (text: string) => void;
   dropdowns?: RaporFilterDropdown[];
 }
@@ -59,7 +61,7 @@ function FilterDropdown({ dropdown }: { dropdown: RaporFilterDropdown }) {
 }
 
 /** A section's search field, and its dropdown filters below it. */
-export function RaporFilterBar({ hintText, onSearchChanged, dropdowns }: Props) {
+export function RaporFilterBar({ hintText, searchText, onSearchChanged, dropdowns }: Props) {
   return (
     <Box
       sx={{
@@ -70,7 +72,7 @@ export function RaporFilterBar({ hintText, onSearchChanged, dropdowns }: Props) 
         borderColor: 'divider',
       }}
     >
-      <SearchFieldCompact outlined hint={hintText} onChanged={onSearchChanged} />
+      <SearchFieldCompact outlined hint={hintText} initialText={searchText} onChanged={onSearchChanged} />
       {dropdowns && dropdowns.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
           {dropdowns.map((d) => (

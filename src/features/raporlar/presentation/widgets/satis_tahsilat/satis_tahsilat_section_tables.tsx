@@ -126,7 +126,11 @@ export function SatisTahsilatSection({
       const rows = p.filteredVeresiyeler;
       return (
         <>
-          <RaporFilterBar hintText="Cari adı ara..." onSearchChanged={(t) => p.setVeresiyeSearch(t)} />
+          <RaporFilterBar
+            hintText="Cari adı ara..."
+            searchText={p.veresiyeSearch}
+            onSearchChanged={(t) => p.setVeresiyeSearch(t)}
+          />
           <Simple
             headers={['Cari Adı', 'Sayı', 'Tutar', 'Bakiye']}
             {...KASA}
@@ -150,7 +154,11 @@ export function SatisTahsilatSection({
       const rows = p.filteredEskiVeresiye;
       return (
         <>
-          <RaporFilterBar hintText="Cari adı ara..." onSearchChanged={(t) => p.setEskiVeresiyeSearch(t)} />
+          <RaporFilterBar
+            hintText="Cari adı ara..."
+            searchText={p.eskiVeresiyeSearch}
+            onSearchChanged={(t) => p.setEskiVeresiyeSearch(t)}
+          />
           <Simple
             headers={['Tarih', 'Cari', 'Tür', 'Tutar']}
             flexes={[2, 3, 2, 2]}
@@ -173,6 +181,7 @@ export function SatisTahsilatSection({
         <>
           <RaporFilterBar
             hintText="Gelir/Gider adı ara..."
+            searchText={p.gelirGiderSearch}
             onSearchChanged={(t) => p.setGelirGiderSearch(t)}
             dropdowns={[
               {
@@ -205,6 +214,7 @@ export function SatisTahsilatSection({
         <>
           <RaporFilterBar
             hintText="Ürün adı ara..."
+            searchText={p.satilanUrunlerSearch}
             onSearchChanged={(t) => p.setSatilanUrunlerSearch(t)}
             dropdowns={[
               {
