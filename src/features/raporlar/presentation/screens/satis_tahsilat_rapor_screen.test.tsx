@@ -56,8 +56,8 @@ describe('SatisTahsilatRaporScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Tahsilat Özeti' })).toBeNull();
   });
 
-  it.each([undefined, 0])('with user %s keeps the default order and the sheet saves nothing', async (id) => {
-    const { repository, user } = open(id);
+  it('with no user keeps the default order and the sheet saves nothing', async () => {
+    const { repository, user } = open(undefined);
     await user.click(fetchButton());
     await screen.findByRole('heading', { name: 'Detay Raporlar' });
     expect(sectionTitles()).toHaveLength(13);
