@@ -81,3 +81,40 @@ export async function longPress(target: Locator, shows: Locator): Promise<void> 
   await expect(shows).toBeVisible();
   await page.mouse.up();
 }
+
+/** Opens a report from the home screen's reports drawer. */
+export async function openReport(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: /^Raporlar/ }).click();
+  await page.getByRole('dialog', { name: 'Raporlar' }).getByText(title, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+/** Pulls the page under `target` down with one finger, through the browser's own touch input (needs hasTouch). */
+export async function pullDown(target: Locator, distance = 240): Promise<void> {
+  const page = target.page();
+  // Only a page at its top can be pulled: back to the top first, as the user would scroll.
+  await target.evaluate((el) => el.closest('[data-testid="pull-to-refresh"]')?.scrollTo(0, 0));
+  // A menu that is still fading out takes the touch: wait until the finger lands on the page.
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + 10);
+        return hit !== null && el.closest('[data-testid="pull-to-refresh"]')?.contains(hit) === true;
+      }),
+    )
+    .toBe(true);
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
