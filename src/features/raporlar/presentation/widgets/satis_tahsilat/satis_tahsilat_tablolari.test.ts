@@ -52,7 +52,17 @@ describe('section table cells', () => {
     const row = (ad: string, satis: number) =>
       new SatilanUrun(1, ad, 'G', 'G2', 2.25, 10, satis, satis / 2, satis / 2, 50);
     const table = satilanUrunlerTable([row('Çay', 100), row('Kahve', 50.5)]);
-    expect(table.rows[0]).toEqual(['Çay', '₺100,00', '₺50,00', '₺50,00', '%50,0', '2,3', '10,0', 'G', 'G2']);
+    expect(table.rows.at(0)).toEqual([
+      'Çay',
+      '₺100,00',
+      '₺50,00',
+      '₺50,00',
+      '%50,0',
+      '2,3',
+      '10,0',
+      'G',
+      'G2',
+    ]);
     expect(table.totalLabel).toBe('TOPLAM (2 ürün)');
     expect(table.totalRow!.slice(1, 4)).toEqual(['₺150,50', '₺75,25', '₺75,25']);
     expect(satilanUrunlerTable([]).totalRow!.slice(1, 4)).toEqual(['₺0,00', '₺0,00', '₺0,00']);
@@ -60,7 +70,7 @@ describe('section table cells', () => {
       [new IndirimMasaRapor('Salon 1', 'Selin', '', 10, 200, 20, 180, '9')],
       20,
     );
-    expect(discount.rows[0].slice(1, 5)).toEqual(['-', 'Selin', '9', '%10,0']);
+    expect(discount.rows.at(0)!.slice(1, 5)).toEqual(['-', 'Selin', '9', '%10,0']);
   });
 
   it('counts income and expense by their codes; a filter without income gives a red net only with expenses', () => {

@@ -10,14 +10,15 @@ import type {
   SatilanUrun,
 } from '../../../domain/models/satis_tahsilat_models';
 import { GELIR_TIPI, GIDER_TIPI } from '../../../domain/satis_tahsilat_bolumleri';
+import type { RaporListe } from '../rapor_card_list';
 
 /** What a card table shows: captions, formatted cells, the total row and row tints. */
 export interface CardTable {
   headers: string[];
-  rows: string[][];
+  rows: RaporListe<readonly string[]>;
   totalRow?: string[];
   totalLabel: string;
-  rowColors?: string[];
+  rowColors?: RaporListe<string>;
 }
 
 const money = AppFormatters.currency;
@@ -25,8 +26,8 @@ const dec = AppFormatters.decimal;
 const percent = (value: number) => `%${dec(value, 1)}`;
 const sum = <T>(rows: readonly T[], f: (row: T) => number) => rows.reduce((s, r) => s + f(r), 0);
 
-// Rows are immutable, so each one's texts are formatted once; a filter keystroke over thousands
-// of rows then only filters.
+// A row's texts are formatted when it comes into view, and once: rows are immutable, so a filter
+// keystroke over thousands of rows only filters.
 const cellCache = new WeakMap<object, string[]>();
 
 function cellsOf<T extends object>(row: T, build: (row: T) => string[]): string[] {
@@ -36,6 +37,13 @@ function cellsOf<T extends object>(row: T, build: (row: T) => string[]): string[
     cellCache.set(row, cells);
   }
   return cells;
+}
+
+function lazyRows<T extends object>(
+  rows: readonly T[],
+  build: (row: T) => string[],
+): RaporListe<readonly string[]> {
+  return { length: rows.length, at: (i) => (rows[i] ? cellsOf(rows[i], build) : undefined) };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -78,19 +86,17 @@ export const formatOdemeTipi = (code: string): string => ODEME_TIPLERI[code] ?? 
 export function satilanUrunlerTable(rows: readonly SatilanUrun[]): CardTable {
   return {
     headers: ['Stok Adı', 'Satış', 'Maliyet', 'Kar', 'Kar %', 'Miktar', 'Stok', 'Grup', 'Grup 2'],
-    rows: rows.map((r) =>
-      cellsOf(r, (r) => [
-        r.stokAdi,
-        money(r.satisTutari),
-        money(r.maliyetTutari),
-        money(r.karTutari),
-        percent(r.karYuzdesi),
-        dec(r.toplamMiktar, 1),
-        dec(r.guncelStokMiktar, 1),
-        r.grupAdi,
-        r.grup2Adi,
-      ]),
-    ),
+    rows: lazyRows(rows, (r) => [
+      r.stokAdi,
+      money(r.satisTutari),
+      money(r.maliyetTutari),
+      money(r.karTutari),
+      percent(r.karYuzdesi),
+      dec(r.toplamMiktar, 1),
+      dec(r.guncelStokMiktar, 1),
+      r.grupAdi,
+      r.grup2Adi,
+    ]),
     totalLabel: `TOPLAM (${rows.length} ürün)`,
     totalRow: [
       '',
@@ -109,16 +115,14 @@ export function satilanUrunlerTable(rows: readonly SatilanUrun[]): CardTable {
 export function grupSatisTable(rows: readonly GrupSatisRapor[]): CardTable {
   return {
     headers: ['Grup Adı', 'Toplam Adet', 'Satış Tutarı', 'Maliyet', 'Kar', 'Kar %'],
-    rows: rows.map((r) =>
-      cellsOf(r, (r) => [
-        r.grupAdi,
-        dec(r.toplamAdet, 0),
-        money(r.satisTutari),
-        money(r.maliyetTutari),
-        money(r.karTutari),
-        percent(r.karYuzdesi),
-      ]),
-    ),
+    rows: lazyRows(rows, (r) => [
+      r.grupAdi,
+      dec(r.toplamAdet, 0),
+      money(r.satisTutari),
+      money(r.maliyetTutari),
+      money(r.karTutari),
+      percent(r.karYuzdesi),
+    ]),
     totalLabel: `TOPLAM (${rows.length} grup)`,
     totalRow: [
       '',
@@ -134,18 +138,16 @@ export function grupSatisTable(rows: readonly GrupSatisRapor[]): CardTable {
 export function ikramlarTable(rows: readonly IkramRapor[], toplam: number): CardTable {
   return {
     headers: ['Ürün Adı', 'Tarih', 'Masa', 'Kullanıcı', 'Açıklama', 'Miktar', 'Br.Fiyat', 'Tutar'],
-    rows: rows.map((r) =>
-      cellsOf(r, (r) => [
-        r.stokAdi,
-        formatTarihSaat(r.kayitTarih),
-        r.masaAdi,
-        r.kulAdi,
-        r.aciklama,
-        dec(r.miktar, 1),
-        money(r.brFiyat),
-        money(r.tutar),
-      ]),
-    ),
+    rows: lazyRows(rows, (r) => [
+      r.stokAdi,
+      formatTarihSaat(r.kayitTarih),
+      r.masaAdi,
+      r.kulAdi,
+      r.aciklama,
+      dec(r.miktar, 1),
+      money(r.brFiyat),
+      money(r.tutar),
+    ]),
     totalLabel: `TOPLAM (${rows.length} ikram)`,
     totalRow: ['', '', '', '', '', '', '', money(toplam)],
   };
@@ -164,19 +166,17 @@ export function iadelerTable(rows: readonly IadeRapor[], toplam: number): CardTa
       'Br.Fiyat',
       'Tutar',
     ],
-    rows: rows.map((r) =>
-      cellsOf(r, (r) => [
-        r.urunAdi,
-        formatTarihSaat(r.kayitTarih),
-        r.masaAdi,
-        r.kulAdi,
-        r.iadeTuruAdi,
-        r.aciklama,
-        dec(r.miktar, 1),
-        money(r.brFiyat),
-        money(r.tutar),
-      ]),
-    ),
+    rows: lazyRows(rows, (r) => [
+      r.urunAdi,
+      formatTarihSaat(r.kayitTarih),
+      r.masaAdi,
+      r.kulAdi,
+      r.iadeTuruAdi,
+      r.aciklama,
+      dec(r.miktar, 1),
+      money(r.brFiyat),
+      money(r.tutar),
+    ]),
     totalLabel: `TOPLAM (${rows.length} iade)`,
     totalRow: ['', '', '', '', '', '', '', '', money(toplam)],
   };
@@ -194,18 +194,16 @@ export function indirimlerTable(rows: readonly IndirimMasaRapor[], toplamIndirim
       'İskonto',
       'Net Tutar',
     ],
-    rows: rows.map((r) =>
-      cellsOf(r, (r) => [
-        r.masaAdi,
-        formatTarihSaat(r.islemTarih),
-        r.kulAdi,
-        formatOdemeTipi(r.odemeType),
-        percent(r.iskontoYuzde),
-        money(r.brutTutar),
-        money(r.iskontoTutar),
-        money(r.netTutar),
-      ]),
-    ),
+    rows: lazyRows(rows, (r) => [
+      r.masaAdi,
+      formatTarihSaat(r.islemTarih),
+      r.kulAdi,
+      formatOdemeTipi(r.odemeType),
+      percent(r.iskontoYuzde),
+      money(r.brutTutar),
+      money(r.iskontoTutar),
+      money(r.netTutar),
+    ]),
     totalLabel: `TOPLAM (${rows.length} indirim)`,
     totalRow: [
       '',
@@ -237,10 +235,17 @@ export function gelirGiderOzeti(rows: readonly GelirGiderRapor[]): {
 export function gelirGiderTable(rows: readonly GelirGiderRapor[]): CardTable {
   return {
     headers: ['Gelir/Gider Adı', 'Tür', 'Tarih', 'Tutar', 'Açıklama'],
-    rows: rows.map((r) =>
-      cellsOf(r, (r) => [r.gelgidAdi, r.tur, formatTarihSaat(r.islemTarih), money(r.tutar), r.aciklama]),
-    ),
+    rows: lazyRows(rows, (r) => [
+      r.gelgidAdi,
+      r.tur,
+      formatTarihSaat(r.islemTarih),
+      money(r.tutar),
+      r.aciklama,
+    ]),
     totalLabel: '',
-    rowColors: rows.map((r) => (isGelir(r) ? satisRaporPalette.gelirSatir : satisRaporPalette.giderSatir)),
+    rowColors: {
+      length: rows.length,
+      at: (i) => (isGelir(rows[i]) ? satisRaporPalette.gelirSatir : satisRaporPalette.giderSatir),
+    },
   };
 }
