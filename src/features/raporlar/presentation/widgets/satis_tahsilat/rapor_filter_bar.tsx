@@ -23,17 +23,20 @@ interface Props {
   dropdowns?: RaporFilterDropdown[];
 }
 
+/** Stands for "no choice yet"; no item can carry it. */
+const HINT = '\u0000hint';
+
 function FilterDropdown({ dropdown }: { dropdown: RaporFilterDropdown }) {
   const chosen = dropdown.items.some((i) => i.value === dropdown.value) ? dropdown.value : undefined;
   return (
     <Select
       size="small"
       displayEmpty
-      value={chosen ?? '\u0000hint'}
+      value={chosen ?? HINT}
       onChange={(e) => dropdown.onChanged(e.target.value)}
       inputProps={{ 'aria-label': dropdown.hint }}
       renderValue={(value) =>
-        value === '\u0000hint' ? (
+        value === HINT ? (
           <Box component="span" sx={{ color: 'text.secondary' }}>
             {dropdown.hint}
           </Box>
@@ -51,6 +54,8 @@ function FilterDropdown({ dropdown }: { dropdown: RaporFilterDropdown }) {
         '& .MuiOutlinedInput-notchedOutline': { borderColor: 'divider' },
       }}
     >
+      {/* The hint's own entry, never offered: MUI wants every shown value among the options. */}
+      <MenuItem value={HINT} sx={{ display: 'none' }} />
       {dropdown.items.map((item) => (
         <MenuItem key={item.value} value={item.value} sx={{ fontSize: 14, minHeight: 44 }}>
           {item.label}

@@ -183,6 +183,12 @@ describe('SiralamaBottomSheet', () => {
     expect(props.close).toHaveBeenCalledTimes(2);
   });
 
+  it('lists a section a saved order names twice as two items that drag apart', () => {
+    render({ sections: ['a', 'b', 'a'] });
+    expect(titles()).toEqual(['Tablo A', 'Tablo B', 'Tablo A']);
+    expect(screen.getAllByRole('button', { name: 'Tablo A taşı' })).toHaveLength(2);
+  });
+
   it('opened while the order is busy, shows its spinner and keeps both buttons disabled', () => {
     render({ isSaving: true });
     expect(screen.getByRole('progressbar', { name: 'Kaydediliyor' })).toBeInTheDocument();
