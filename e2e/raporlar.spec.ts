@@ -6,12 +6,9 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 const fetchButton = (page: Page) => page.getByRole('button', { name: 'Raporu Getir' });
 const bodyRows = (page: Page) => page.getByRole('rowgroup').getByRole('row');
-/** Picks an option of a filter's drop-down and waits until its menu has faded out. */
+/** Picks an option of a filter's drop-down, the device's own list. */
 async function choose(page: Page, list: RegExp, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: list }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-  await expect(page.getByRole('presentation')).toHaveCount(0);
+  await page.getByRole('combobox', { name: list }).selectOption({ label: option });
 }
 
 const today = () => {

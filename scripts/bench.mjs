@@ -25,6 +25,7 @@ import {
   summary,
   writeReadmeSection,
 } from './bench_support.mjs';
+import { measureReports, printReports, reportsMarkdown } from './bench_reports.mjs';
 
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const SIZES = [
@@ -706,6 +707,7 @@ const result = {
   machine: {},
   firstScreenJs: null,
   runs: [],
+  reports: [],
 };
 try {
   for (const size of SIZES) {
@@ -718,6 +720,14 @@ try {
         const run = await inBrowser(`${size.label} at ${cpu}x`, (b) => runOne(b, app.url, size, cpu));
         result.runs.push(run);
         printRun(run);
+        // The inventory is the same at every size: the reports are measured with the first.
+        if (size === SIZES[0]) {
+          const reports = await inBrowser(`the reports at ${cpu}x`, (b) =>
+            measureReports(b, app.url, { cpu, login }),
+          );
+          result.reports.push(...reports);
+          printReports(reports);
+        }
       }
     } finally {
       await app.stop();
@@ -743,5 +753,6 @@ writeFileSync('bench-results.json', `${JSON.stringify(result, null, 2)}\n`);
 console.log('Wrote bench-results.json');
 if (WRITE_README) {
   writeReadmeSection('bench', readmeText(result));
+  writeReadmeSection('bench-reports', reportsMarkdown(result.reports));
   console.log('Wrote the README table');
 }

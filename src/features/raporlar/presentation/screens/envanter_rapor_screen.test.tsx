@@ -80,18 +80,16 @@ describe('EnvanterRaporScreen', () => {
   it('keeps the filters and "Temizle" when the chosen groups leave no row', async () => {
     const { user } = open();
     await user.click(screen.getByRole('button', { name: 'Raporu Getir' }));
-    await user.click(await screen.findByRole('combobox', { name: 'Grup' }));
-    await user.click(screen.getByRole('option', { name: 'İçecek' }));
+    await user.selectOptions(await screen.findByRole('combobox', { name: 'Grup' }), 'İçecek');
     expect(within(body()).getAllByRole('row')).toHaveLength(1);
-    await user.click(screen.getByRole('combobox', { name: '2. Grup' }));
-    await user.click(screen.getByRole('option', { name: 'Soğuk Oda' }));
+    await user.selectOptions(screen.getByRole('combobox', { name: '2. Grup' }), 'Soğuk Oda');
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByRole('group', { name: 'Toplam Özet' })).toBeNull();
     expect(screen.getByText('Seçilen filtrelere uygun kayıt bulunamadı')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Temizle' }));
     expect(within(body()).getAllByRole('row')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
-    expect(screen.getByRole('combobox', { name: 'Grup' })).toHaveTextContent('Tümü');
+    expect(screen.getByRole('combobox', { name: 'Grup' })).toHaveDisplayValue('Tümü');
   });
 
   it('shows a failed reload in the red box above the earlier rows', async () => {

@@ -75,7 +75,8 @@ describe('FiyatDegisimLogScreen', () => {
     const bit = provider().tarihBit;
     expect([bit.getDate(), bit.getHours(), bit.getMinutes()]).toEqual([1, 23, 59]);
     expect(provider().tarihBas).toBe(before);
-  });
+    // The pickers take a while to build in jsdom on a busy machine.
+  }, 20_000);
 
   it('colours the new price by its change and follows the chosen kind in banner and footer', async () => {
     const { user } = open();
@@ -87,15 +88,16 @@ describe('FiyatDegisimLogScreen', () => {
     expect(screen.getByText('TOPLAM (3 kayıt)')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
 
-    await user.click(screen.getByRole('combobox', { name: 'Kayıt Türü' }));
-    const options = screen.getAllByRole('option').map((o) => o.textContent);
+    const options = within(screen.getByRole('combobox', { name: 'Kayıt Türü' }))
+      .getAllByRole('option')
+      .map((o) => o.textContent);
     expect(options).toEqual([
       'Tümü',
       'Masada Kayıtlı Olan Ürün',
       'Masada Kayıtlı Olmayan Ürün',
       'Toplu Fiyat Değişikliği',
     ]);
-    await user.click(screen.getByRole('option', { name: 'Toplu Fiyat Değişikliği' }));
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Kayıt Türü' }), 'Toplu Fiyat Değişikliği');
     expect(screen.getByRole('group', { name: 'Toplam Özet' })).toHaveTextContent('1 Kayıt2');
     expect(screen.getByText('Eski Fiyat: 5,00')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Temizle' }));

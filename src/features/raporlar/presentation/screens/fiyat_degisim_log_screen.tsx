@@ -7,6 +7,7 @@ import { VirtualRows } from '../../../../shared/widgets/lists/virtual_grid';
 import type { FiyatDegisimLogItem } from '../../domain/models/log_kayitlari';
 import { FiyatDegisimLogProvider } from '../providers/log_providers';
 import { LogRaporSayfasi } from '../widgets/log_rapor_sayfasi';
+import { RAPOR_TABLO_SX } from '../widgets/rapor_yuzey';
 
 const money = AppFormatters.currencyNoSymbol;
 const LINE_HEIGHT = 52;
@@ -80,17 +81,7 @@ function LogTablosu({ provider: p }: { provider: FiyatDegisimLogProvider }) {
   const items = p.filteredItems;
   const height = logGovdeYuksekligi(useScreenHeight());
   return (
-    <Box
-      role="table"
-      aria-rowcount={items.length + 1}
-      sx={{
-        border: '1px solid',
-        borderColor: 'divider',
-        borderRadius: 2,
-        overflow: 'hidden',
-        bgcolor: 'background.paper',
-      }}
-    >
+    <Box role="table" aria-rowcount={items.length + 1} sx={RAPOR_TABLO_SX}>
       <Box
         role="row"
         sx={{

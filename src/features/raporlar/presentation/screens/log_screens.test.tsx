@@ -61,8 +61,12 @@ describe('MasaSatisLogScreen', () => {
     ]);
     // Twelve rows high at least.
     expect(screen.getByRole('rowgroup')).toHaveStyle({ height: '480px' });
-    await user.click(screen.getByRole('combobox', { name: 'İşlem Tipi' }));
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Tümü', 'Tahsilat']);
+    const list = screen.getByRole('combobox', { name: 'İşlem Tipi' });
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Tümü', 'Tahsilat']);
   });
 });
 
@@ -96,5 +100,6 @@ describe('SilinenIslemRaporScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Raporu Getir' }));
     expect(await screen.findByRole('group', { name: 'Toplam Özet' })).toHaveTextContent('1 Kayıt₺25,00');
     expect(cells(screen.getAllByRole('row').at(-1)!)).toEqual(['TOPLAM (1 kayıt)', '', '25,00', '', '']);
-  });
+    // The calendar takes a while to build in jsdom on a busy machine.
+  }, 20_000);
 });

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { memo } from 'react';
 import { VirtualRows } from '../../../../shared/widgets/lists/virtual_grid';
+import { RAPOR_TABLO_SX } from './rapor_yuzey';
 
 export const RAPOR_HUCRE_GENISLIGI = 80;
 export const RAPOR_HUCRE_ARALIGI = 12;
@@ -52,7 +53,39 @@ const TEXT_SX: Record<Kind, object> = {
   total: { fontWeight: 700, color: 'kit.amberDeep' },
 };
 
-const ROW_ROLE_CELL: Record<Kind, string> = { header: 'columnheader', data: 'cell', total: 'cell' };
+const CELL_ROLE: Record<Kind, string> = { header: 'columnheader', data: 'cell', total: 'cell' };
+
+// One style rule per row kind, its cells plain elements under it: a table of many rows re-renders without
+// building a style for each cell.
+const rowSx = (kind: Kind) => ({
+  display: 'flex',
+  alignItems: 'center',
+  height: RAPOR_SATIR_YUKSEKLIGI,
+  px: `${KENAR}px`,
+  boxSizing: 'border-box',
+  bgcolor: kind === 'total' ? 'primary.light' : kind === 'header' ? 'tone.gray.100' : undefined,
+  ...(kind === 'total'
+    ? { borderTop: '1px solid', borderTopColor: 'primary.main' }
+    : { borderBottom: '1px solid', borderBottomColor: 'divider' }),
+  '& > div': {
+    width: RAPOR_HUCRE_GENISLIGI,
+    flex: 'none',
+    marginRight: `${RAPOR_HUCRE_ARALIGI}px`,
+    textAlign: 'right',
+    typography: 'caption',
+    lineHeight: 1.3,
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    wordBreak: 'break-word',
+    ...TEXT_SX[kind],
+  },
+  '& > div:first-of-type': { textAlign: 'left' },
+  '& > div:last-of-type': { marginRight: 0 },
+});
+
+const ROW_SX: Record<Kind, object> = { header: rowSx('header'), data: rowSx('data'), total: rowSx('total') };
 
 interface RowProps {
   kind: Kind;
@@ -66,45 +99,13 @@ const Row = memo(function Row({ kind, columns, cells, background }: RowProps) {
   const boxes = [];
   for (let i = 0; i < columns; i++) {
     boxes.push(
-      <Box
-        key={i}
-        role={ROW_ROLE_CELL[kind]}
-        sx={{
-          width: RAPOR_HUCRE_GENISLIGI,
-          flex: 'none',
-          mr: i < columns - 1 ? `${RAPOR_HUCRE_ARALIGI}px` : 0,
-          textAlign: i === 0 ? 'left' : 'right',
-          typography: 'caption',
-          lineHeight: 1.3,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          wordBreak: 'break-word',
-          ...TEXT_SX[kind],
-        }}
-      >
+      <div key={i} role={CELL_ROLE[kind]}>
         {cells[i] ?? ''}
-      </Box>,
+      </div>,
     );
   }
   return (
-    <Box
-      role="row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        height: RAPOR_SATIR_YUKSEKLIGI,
-        px: `${KENAR}px`,
-        boxSizing: 'border-box',
-        bgcolor:
-          background ??
-          (kind === 'total' ? 'primary.light' : kind === 'header' ? 'tone.gray.100' : undefined),
-        ...(kind === 'total'
-          ? { borderTop: '1px solid', borderTopColor: 'primary.main' }
-          : { borderBottom: '1px solid', borderBottomColor: 'divider' }),
-      }}
-    >
+    <Box role="row" sx={ROW_SX[kind]} style={background ? { backgroundColor: background } : undefined}>
       {boxes}
     </Box>
   );
@@ -129,15 +130,7 @@ export function RaporCardList({
   const width = raporTabloGenisligi(columns);
   const totals = totalRow ? [totalLabel, ...totalRow.slice(1)] : undefined;
   return (
-    <Box
-      sx={{
-        border: '1px solid',
-        borderColor: 'divider',
-        borderRadius: 2,
-        overflow: 'hidden',
-        bgcolor: 'background.paper',
-      }}
-    >
+    <Box sx={RAPOR_TABLO_SX}>
       <Box sx={{ overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
         <Box role="table" aria-rowcount={rows.length + 1 + (totals ? 1 : 0)} sx={{ width }}>
           <Row kind="header" columns={columns} cells={headers} />

@@ -1,7 +1,8 @@
 import Clear from '@mui/icons-material/Clear';
 import FilterList from '@mui/icons-material/FilterList';
-import { Box, Button, MenuItem, TextField } from '@mui/material';
+import { Box, Button, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
+import { RAPOR_KART_SX } from './rapor_yuzey';
 
 export interface RaporFiltreKartiProps {
   /** A filter is chosen: "Temizle" shows. */
@@ -14,18 +15,7 @@ export interface RaporFiltreKartiProps {
 /** The filters card: its caption, "Temizle" while a filter is chosen, and the report's lists. */
 export function RaporFiltreKarti({ active, onClear, children }: RaporFiltreKartiProps) {
   return (
-    <Box
-      sx={{
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: 'background.paper',
-        border: '1px solid',
-        borderColor: 'divider',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <Box sx={{ ...RAPOR_KART_SX, p: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
         <FilterList aria-hidden sx={{ fontSize: 20, color: 'text.secondary' }} />
         <Box sx={{ flex: 1, fontSize: 14, fontWeight: 600, color: 'text.primary' }}>Filtreler</Box>
@@ -56,7 +46,10 @@ export interface RaporSecimListesiProps<T extends string | number> {
 // The position in the list stands for the value, so texts and ids alike survive the round trip.
 const TUMU = '';
 
-/** A filter's drop-down: "Tümü" (no filter), then the options; long names end in an ellipsis. */
+/**
+ * A filter's drop-down: "Tümü" (no filter), then the options. The device's own list, as a phone shows
+ * it best: it opens at once and costs nothing to close; a long name ends in an ellipsis.
+ */
 export function RaporSecimListesi<T extends string | number>({
   label,
   value,
@@ -75,23 +68,13 @@ export function RaporSecimListesi<T extends string | number>({
         onChange(chosen?.value);
       }}
       sx={{ flex: 1, minWidth: 0 }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (selected) =>
-            selected === TUMU ? 'Tümü' : (options[Number(selected as string)]?.label ?? 'Tümü'),
-          MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
-        },
-      }}
+      slotProps={{ inputLabel: { shrink: true }, select: { native: true } }}
     >
-      <MenuItem value={TUMU}>Tümü</MenuItem>
+      <option value={TUMU}>Tümü</option>
       {options.map((o, i) => (
-        <MenuItem key={i} value={String(i)} sx={{ maxWidth: '90vw' }}>
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {o.label}
-          </Box>
-        </MenuItem>
+        <option key={i} value={String(i)}>
+          {o.label}
+        </option>
       ))}
     </TextField>
   );

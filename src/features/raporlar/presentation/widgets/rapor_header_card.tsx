@@ -3,6 +3,7 @@ import { alpha, Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import type { RaporAccent } from '../../../../shared/theme/palette';
+import { RAPOR_KART_SX } from './rapor_yuzey';
 
 export interface RaporHeaderCardProps {
   accent: RaporAccent;
@@ -28,18 +29,7 @@ export function RaporHeaderCard({
   children,
 }: RaporHeaderCardProps) {
   return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: 3,
-        bgcolor: 'background.paper',
-        border: '1px solid',
-        borderColor: 'divider',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <Box sx={{ ...RAPOR_KART_SX, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           sx={{

@@ -54,41 +54,42 @@ export function sonSecilebilirAn(now = new Date()): Date {
   return new Date(now.getTime() + 24 * 60 * 60 * 1000);
 }
 
-/** A calendar dialog on `value`; the chosen day (at `value`'s time of day), or undefined when cancelled. */
-export function gunSec(accent: RaporAccent, value: Date): Promise<Date | undefined> {
+type PickerProps = { onAccept: (value: Date | null) => void; onClose: () => void };
+
+/** One picker in a dialog of its own: the picked value, or undefined when cancelled. */
+function pickerDialog(accent: RaporAccent, label: string, picker: (props: PickerProps) => ReactNode) {
   return showDialog<Date>(
     (close) => (
       <PickerTheme accent={accent}>
-        <StaticDatePicker
-          defaultValue={value}
-          minDate={ILK_SECILEBILIR_GUN}
-          maxDate={sonSecilebilirAn()}
-          onAccept={(day) => close(day ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
+        {picker({ onAccept: (value) => close(value ?? undefined), onClose: () => close() })}
       </PickerTheme>
     ),
-    { label: 'Tarih seçin' },
+    { label },
   );
+}
+
+const ACTIONS: { actionBar: { actions: ('cancel' | 'accept')[] } } = {
+  actionBar: { actions: ['cancel', 'accept'] },
+};
+
+/** A calendar dialog on `value`; the chosen day (at `value`'s time of day), or undefined when cancelled. */
+export function gunSec(accent: RaporAccent, value: Date): Promise<Date | undefined> {
+  return pickerDialog(accent, 'Tarih seçin', (props) => (
+    <StaticDatePicker
+      defaultValue={value}
+      minDate={ILK_SECILEBILIR_GUN}
+      maxDate={sonSecilebilirAn()}
+      slotProps={ACTIONS}
+      {...props}
+    />
+  ));
 }
 
 /** A clock dialog on `value`'s hour and minute; the chosen time, or undefined when cancelled. */
 export function saatSec(accent: RaporAccent, value: Date): Promise<Date | undefined> {
-  return showDialog<Date>(
-    (close) => (
-      <PickerTheme accent={accent}>
-        <StaticTimePicker
-          defaultValue={value}
-          ampm={false}
-          onAccept={(time) => close(time ?? undefined)}
-          onClose={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
-      </PickerTheme>
-    ),
-    { label: 'Saat seçin' },
-  );
+  return pickerDialog(accent, 'Saat seçin', (props) => (
+    <StaticTimePicker defaultValue={value} ampm={false} slotProps={ACTIONS} {...props} />
+  ));
 }
 
 function atTime(day: Date, time: Date): Date {
