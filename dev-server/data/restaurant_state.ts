@@ -14,7 +14,12 @@ import type {
   Session,
   StandardNote,
 } from './records';
-import { newSalesReportState, type SalesReportState } from './reports/sales';
+import {
+  LARGE_SOLD_PRODUCTS,
+  newSalesReportState,
+  seedSalesReportBench,
+  type SalesReportState,
+} from './reports/sales';
 import type { SampleBank, SampleTill } from './sample/accounts';
 import type { SampleExtraGroup, SampleGroup, SampleProduct } from './sample/catalogue';
 import type { SampleUser } from './sample/users';
@@ -105,6 +110,7 @@ export class RestaurantState {
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
     this.auditLogs = emptyAuditLogs();
     seedRestaurant(this, now);
+    if (this.seed === 'large') seedSalesReportBench(this, LARGE_SOLD_PRODUCTS, now);
     seedAuditLogs(this, now);
   }
 }

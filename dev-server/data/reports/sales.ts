@@ -83,6 +83,8 @@ export interface SalesReportState {
   creditOpening: Record<number, number>;
   /** Each user's own order of the report's sections. */
   sectionOrders: Map<number, SectionOrderRow[]>;
+  /** Products sold only in the measured day of a performance run; the catalogue does not offer them. */
+  benchProducts: SampleProduct[];
   nextId: number;
 }
 
@@ -145,6 +147,7 @@ export function newSalesReportState(now = new Date()): SalesReportState {
     tillOpening: { 1: 2500, 2: 800, 3: 0 },
     creditOpening: { 1: 4250, 2: 300, 3: 350, 4: 12800 },
     sectionOrders: new Map(),
+    benchProducts: [],
     nextId: 1,
   };
 }
@@ -490,7 +493,8 @@ interface Sold {
 }
 
 /** The catalogue by id: a large day's thousands of rows each look their product up. */
-const productsById = (state: RestaurantState) => new Map(state.products.map((p) => [p.id, p]));
+const productsById = (state: RestaurantState) =>
+  new Map([...state.products, ...state.salesReport.benchProducts].map((p) => [p.id, p]));
 
 function soldIn(state: RestaurantState, range: Range): Map<number, Sold> {
   const products = productsById(state);
@@ -619,9 +623,12 @@ export function yemekKarti(state: RestaurantState, range: Range): Row[] {
   });
 }
 
+/** How many products the large restaurant's day has sold, for measuring the report. */
+export const LARGE_SOLD_PRODUCTS = 10_000;
+
 /**
- * For measuring the report: a catalogue of `products` products over the sample groups, each sold
- * once today on a sale of its own table group's first table, paid in cash.
+ * For measuring the report: `products` products of their own over the catalogue's groups, each
+ * sold today on one cash sale of the first table. The order screen's catalogue does not list them.
  */
 export function seedSalesReportBench(state: RestaurantState, products: number, now = new Date()): void {
   const groups = state.productGroups;
@@ -637,7 +644,7 @@ export function seedSalesReportBench(state: RestaurantState, products: number, n
       birim: 'Adet',
       stok: (i * 7) % 50,
     };
-    state.products.push(product);
+    state.salesReport.benchProducts.push(product);
     const miktar = 1 + (i % 4);
     return {
       id: state.nextId.line++,

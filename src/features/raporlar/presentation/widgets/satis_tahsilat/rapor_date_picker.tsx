@@ -2,6 +2,7 @@ import Search from '@mui/icons-material/Search';
 import { Box } from '@mui/material';
 import { PrimaryButton } from '../../../../../shared/widgets/buttons/primary_button';
 import { RaporTarihAlani } from '../rapor_tarih';
+import { RAPOR_KART_SX } from '../rapor_yuzey';
 
 interface Props {
   ilkTarih: Date;
@@ -14,18 +15,7 @@ interface Props {
 /** The report's range, to the minute, and its fetch button. */
 export function RaporDatePicker({ ilkTarih, sonTarih, onTarihChanged, onRaporGetir }: Props) {
   return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: 'background.paper',
-        border: '1px solid',
-        borderColor: 'divider',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <Box sx={{ ...RAPOR_KART_SX, p: 2 }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <RaporTarihAlani
           label="Başlangıç"
