@@ -83,11 +83,12 @@ function REPORT_HARNESS() {
     },
     true,
   );
+  // A keystroke, and a choice in the device's own drop-down list, start at their input event.
   window.addEventListener(
     'input',
     (e) => {
       const a = bench.armed;
-      if (a?.kind === 'keystroke' && a.start === undefined) a.start = e.timeStamp;
+      if ((a?.kind === 'keystroke' || a?.kind === 'filter') && a.start === undefined) a.start = e.timeStamp;
     },
     true,
   );

@@ -55,9 +55,22 @@ export function orderOf(rows: readonly KolonSira[]): SectionKey[] {
   });
 }
 
+// A search keystroke folds every row's name again; thousands of names are folded once.
+const folded = new Map<string, string>();
+
+function fold(text: string): string {
+  let f = folded.get(text);
+  if (f === undefined) {
+    if (folded.size > 100_000) folded.clear();
+    f = text.toLowerCase();
+    folded.set(text, f);
+  }
+  return f;
+}
+
 /** Case-folded containment; an empty search keeps everything. */
 export function matches(field: string, search: string): boolean {
-  return search === '' || field.toLowerCase().includes(search.toLowerCase());
+  return search === '' || fold(field).includes(fold(search));
 }
 
 /** The distinct non-empty names, sorted by plain character codes. */

@@ -1,9 +1,14 @@
 import { alpha, Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AppFormatters } from '../../../../../core/utils/app_formatters';
 import { satisRaporPalette } from '../../../../../shared/theme/palette';
 import type { KasaRapor } from '../../../domain/models/satis_tahsilat_models';
-import { GELIR_TIPI, GIDER_TIPI, type SectionKey } from '../../../domain/satis_tahsilat_bolumleri';
+import {
+  distinctNames,
+  GELIR_TIPI,
+  GIDER_TIPI,
+  type SectionKey,
+} from '../../../domain/satis_tahsilat_bolumleri';
 import type { SatisTahsilatProvider } from '../../providers/satis_tahsilat_provider';
 import { RaporCardList } from '../rapor_card_list';
 import { RaporEmptyState } from '../rapor_empty_state';
@@ -80,6 +85,38 @@ function MiniSummaryCard({ caption, amount, color }: { caption: string; amount: 
         {money(amount)}
       </Typography>
     </Box>
+  );
+}
+
+/** The sold products with their search and group filters; the group lists follow the loaded rows. */
+function SatilanUrunler({ p }: { p: SatisTahsilatProvider }) {
+  const rows = p.satilanUrunler;
+  // Thousands of rows: the choices are worked out again only when new rows arrive, not per keystroke.
+  const gruplar = useMemo(() => distinctNames(rows.map((r) => r.grupAdi)), [rows]);
+  const grup2lar = useMemo(() => distinctNames(rows.map((r) => r.grup2Adi)), [rows]);
+  return (
+    <>
+      <RaporFilterBar
+        hintText="Ürün adı ara..."
+        searchText={p.satilanUrunlerSearch}
+        onSearchChanged={(t) => p.setSatilanUrunlerSearch(t)}
+        dropdowns={[
+          {
+            hint: 'Grup',
+            value: p.satilanUrunlerGrup,
+            items: [{ value: '', label: 'Tüm Gruplar' }, ...gruplar.map((g) => ({ value: g, label: g }))],
+            onChanged: (v) => p.setSatilanUrunlerGrup(v),
+          },
+          {
+            hint: 'Grup 2',
+            value: p.satilanUrunlerGrup2,
+            items: [{ value: '', label: 'Tüm 2. Gruplar' }, ...grup2lar.map((g) => ({ value: g, label: g }))],
+            onChanged: (v) => p.setSatilanUrunlerGrup2(v),
+          },
+        ]}
+      />
+      <Card table={satilanUrunlerTable(p.filteredSatilanUrunler)} />
+    </>
   );
 }
 
@@ -210,36 +247,7 @@ export function SatisTahsilatSection({
       );
     }
     case 'satilan_urunler':
-      return (
-        <>
-          <RaporFilterBar
-            hintText="Ürün adı ara..."
-            searchText={p.satilanUrunlerSearch}
-            onSearchChanged={(t) => p.setSatilanUrunlerSearch(t)}
-            dropdowns={[
-              {
-                hint: 'Grup',
-                value: p.satilanUrunlerGrup,
-                items: [
-                  { value: '', label: 'Tüm Gruplar' },
-                  ...p.satilanUrunlerGruplar.map((g) => ({ value: g, label: g })),
-                ],
-                onChanged: (v) => p.setSatilanUrunlerGrup(v),
-              },
-              {
-                hint: 'Grup 2',
-                value: p.satilanUrunlerGrup2,
-                items: [
-                  { value: '', label: 'Tüm 2. Gruplar' },
-                  ...p.satilanUrunlerGrup2lar.map((g) => ({ value: g, label: g })),
-                ],
-                onChanged: (v) => p.setSatilanUrunlerGrup2(v),
-              },
-            ]}
-          />
-          <Card table={satilanUrunlerTable(p.filteredSatilanUrunler)} />
-        </>
-      );
+      return <SatilanUrunler p={p} />;
     case 'grup_satis':
       return <Card table={grupSatisTable(p.grupSatis)} />;
     case 'grup2_satis':
