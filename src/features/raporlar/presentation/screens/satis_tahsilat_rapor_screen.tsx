@@ -1,14 +1,14 @@
 import Reorder from '@mui/icons-material/Reorder';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
-import { useOwnedHolder, useRegistry } from '../../../../core/platform/holder_registry';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { useNotifier, useOwnedHolder, useRegistry } from '../../../../core/platform/holder_registry';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { AuthProvider, useAuthListener } from '../../../auth';
 import type { TahsilatOzeti } from '../../domain/models/satis_tahsilat_models';
-import { isSectionKey } from '../../domain/satis_tahsilat_bolumleri';
+import { isSectionKey, SECTION_KEYS, type SectionKey } from '../../domain/satis_tahsilat_bolumleri';
 import { SatisTahsilatProvider } from '../providers/satis_tahsilat_provider';
 import { RaporSayfasi } from '../widgets/rapor_sayfasi';
 import { RaporDatePicker } from '../widgets/satis_tahsilat/rapor_date_picker';
@@ -45,6 +45,34 @@ const Heading = ({ text }: { text: string }) => (
     {text}
   </Typography>
 );
+
+/** The sections in the user's order; drawn again only when their headers change (`sectionsKey`). */
+const SectionList = memo(function SectionList({ p }: { p: SatisTahsilatProvider; sectionsKey: string }) {
+  const order = p.sectionOrder.length > 0 ? p.sectionOrder : p.orderedSections;
+  return (
+    <Box>
+      {order.map((key, i) =>
+        isSectionKey(key) ? (
+          <RaporSection
+            key={`${key}#${i}`}
+            title={p.getSectionTitle(key)}
+            icon={p.getSectionIcon(key)}
+            color={p.getSectionIconColor(key)}
+            count={p.isSectionLoaded(key) ? p.rowCount(key) : undefined}
+            onExpand={p.loaderOf(key)}
+            content={() => <SectionContent p={p} sectionKey={key} />}
+          />
+        ) : null,
+      )}
+    </Box>
+  );
+});
+
+/** An open section's content follows every change of the holder (its searches and filters). */
+function SectionContent({ p, sectionKey }: { p: SatisTahsilatProvider; sectionKey: SectionKey }) {
+  useNotifier(p);
+  return <SatisTahsilatSection p={p} sectionKey={sectionKey} />;
+}
 
 /** The sales and collections report: a range, its summary and thirteen sections in the user's order. */
 export function SatisTahsilatRaporScreen({
@@ -100,20 +128,32 @@ export function SatisTahsilatRaporScreen({
   };
 
   const order = p.sectionOrder.length > 0 ? p.sectionOrder : p.orderedSections;
-  const [sol, sag] = p.ozet ? ozetKolonlari(p.ozet) : [[], []];
+  // What the section headers show; a search keystroke changes none of it, so only the open
+  // section's content draws again.
+  const sectionsKey = `${order.join(',')}|${SECTION_KEYS.map((k) => (p.isSectionLoaded(k) ? p.rowCount(k) : '-')).join(',')}`;
+  const ozet = p.ozet;
+  const summary = useMemo(() => {
+    const [sol, sag] = ozet ? ozetKolonlari(ozet) : [[], []];
+    return <TahsilatOzetTable solKolon={sol} sagKolon={sag} />;
+  }, [ozet]);
+  const { ilkTarih, sonTarih } = p;
+  const header = useMemo(
+    () => (
+      <RaporDatePicker
+        ilkTarih={ilkTarih}
+        sonTarih={sonTarih}
+        onTarihChanged={(ilk, son) => p.setTarihAraligi(ilk, son)}
+        onRaporGetir={() => void p.getRapor()}
+      />
+    ),
+    [p, ilkTarih, sonTarih],
+  );
 
   return (
     <RaporSayfasi
       title="Satış Tahsilat Raporu"
       accent="satisTahsilat"
-      header={
-        <RaporDatePicker
-          ilkTarih={p.ilkTarih}
-          sonTarih={p.sonTarih}
-          onTarihChanged={(ilk, son) => p.setTarihAraligi(ilk, son)}
-          onRaporGetir={() => void p.getRapor()}
-        />
-      }
+      header={header}
       isLoading={p.isLoading}
       error={p.error}
       errorWhileLoading
@@ -132,23 +172,9 @@ export function SatisTahsilatRaporScreen({
       {/* The content leaves the page during a fetch, so every section comes back closed. */}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 10 }}>
         <Heading text="Tahsilat Özeti" />
-        <TahsilatOzetTable solKolon={sol} sagKolon={sag} />
+        {summary}
         <Heading text="Detay Raporlar" />
-        <Box>
-          {order.map((key, i) =>
-            isSectionKey(key) ? (
-              <RaporSection
-                key={`${key}#${i}`}
-                title={p.getSectionTitle(key)}
-                icon={p.getSectionIcon(key)}
-                color={p.getSectionIconColor(key)}
-                count={p.isSectionLoaded(key) ? p.rowCount(key) : undefined}
-                onExpand={p.loaderOf(key)}
-                content={() => <SatisTahsilatSection p={p} sectionKey={key} />}
-              />
-            ) : null,
-          )}
-        </Box>
+        <SectionList p={p} sectionsKey={sectionsKey} />
       </Box>
     </RaporSayfasi>
   );
