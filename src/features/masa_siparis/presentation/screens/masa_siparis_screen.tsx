@@ -2,11 +2,13 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PercentRounded from '@mui/icons-material/PercentRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
+import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import {
@@ -43,6 +45,8 @@ import { showTopluFiyatSheet } from '../widgets/toplu_fiyat_sheet';
 import { tumIkramGeriAl, tumUrunIkram } from '../widgets/tum_ikram_dialog';
 import { showUrunGirisSureleriSheet } from '../widgets/urun_giris_sureleri_sheet';
 import { UrunlerPanel } from '../widgets/urunler_panel';
+import { aileDegistir, aileYonetimi } from './aile_islemleri';
+import { masaDegistir } from './masa_degistir_islemleri';
 import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
 import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
 
@@ -287,11 +291,24 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         ),
       ],
     ];
-    const lastRow = tile('KVR_URUN_GIRIS_SURELERI', 'Ürn.Süre', AccessTimeRounded, 'urunSure', () =>
-      showUrunGirisSureleriSheet(siparis),
-    );
+    const ctx = { siparis, kullanici: () => registry.read(AuthProvider).user, gosteriliyor: isShown };
+    const lastRow = [
+      ...tile('KVR_URUN_GIRIS_SURELERI', 'Ürn.Süre', AccessTimeRounded, 'urunSure', () =>
+        showUrunGirisSureleriSheet(siparis),
+      ),
+      ...tile('KVR_MASA_DEGISTIR', 'Masa Değiştir', SwapHorizRounded, 'masaDegistir', () =>
+        masaDegistir({
+          ...ctx,
+          masaProvider,
+          masaId,
+          masaAdi,
+          masaPlaninaGit: () => navigator.go('/masa-planlari'),
+        }),
+      ),
+      ...tile('KVR_MASA_AILE_TANIM', 'Aile Yön.', GroupsRounded, 'aileYonetim', () => aileYonetimi(ctx)),
+    ];
     void showDigerIslemlerSheet(rows, lastRow);
-  }, [registry, mounted, siparis, tahsilat]);
+  }, [registry, mounted, siparis, tahsilat, masaProvider, masaId, masaAdi, navigator]);
 
   // The line actions read the user and the screen at the moment they run.
   const gosteriliyor = useCallback(() => mounted.current, [mounted]);
@@ -307,6 +324,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       onDuzenle: canEdit ? (satir) => void satirDuzenle(islem, satir) : undefined,
       silinebilir: (satir) => shouldShowDeleteButton(user, satir),
       onSil: (satir) => void satirSil(islem, satir),
+      onAileTap: (satir) => void aileDegistir(islem, satir),
     }),
     [canEdit, user, islem],
   );
