@@ -56,8 +56,7 @@ describe('SatisTahsilatRaporScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Tahsilat Özeti' })).toBeNull();
   });
 
-  // The order sheet with its thirteen sortable rows is the heaviest view here; a busy machine needs more time.
-  it('with no user keeps the default order and the sheet saves nothing', { timeout: 15_000 }, async () => {
+  it('with no user keeps the default order and the sheet saves nothing', async () => {
     const { repository, user } = open(undefined);
     await user.click(fetchButton());
     await screen.findByRole('heading', { name: 'Detay Raporlar' });
