@@ -3,9 +3,12 @@ import { HolderRegistry, holder, type HolderEntry } from '../core/platform/holde
 import { NotificationService } from '../core/services/notification_service';
 import { SyncService } from '../core/storage/sync_service';
 import { AuthProvider, AuthStatus } from '../features/auth/presentation/providers/auth_provider';
+import { CariProvider } from '../features/cari_kartlar';
+import { IslemProvider } from '../features/islemler';
 import { MasaProvider } from '../features/masa_planlari/presentation/providers/masa_provider';
 import { SiparisProvider } from '../features/masa_siparis/presentation/providers/siparis_provider';
 import { QrSiparisProvider } from '../features/qr_siparis/presentation/providers/qr_siparis_provider';
+import { StokProvider } from '../features/stok_kartlari';
 
 /** A logout ends the session: the restaurant's tables, orders and QR orders go with it. */
 function endingSessionOnLogout(auth: AuthProvider, registry: HolderRegistry): AuthProvider {
@@ -28,6 +31,10 @@ export function holderEntries(): HolderEntry[] {
     holder(AuthProvider, (registry) => endingSessionOnLogout(new AuthProvider(), registry)),
     holder(MasaProvider, () => new MasaProvider(), perSession),
     holder(SiparisProvider, () => new SiparisProvider(), perSession),
+    // Built-in sample records, not the restaurant's: they stay for the life of the app.
+    holder(CariProvider, () => new CariProvider()),
+    holder(StokProvider, () => new StokProvider()),
+    holder(IslemProvider, () => new IslemProvider()),
     holder(QrSiparisProvider, () => new QrSiparisProvider(), perSession),
     holder(SyncService, () => SyncService.instance),
   ];

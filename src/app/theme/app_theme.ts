@@ -10,6 +10,7 @@ import {
   qrPalette,
   raporPalette,
   satirPalette,
+  tahsilatPalette,
   tonePalette,
 } from '../../shared/theme/palette';
 
@@ -33,6 +34,7 @@ const options: ThemeOptions = {
     qr: qrPalette,
     auth: authPalette,
     rapor: raporPalette,
+    tahsilat: tahsilatPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },
   shape: { borderRadius: 12 },

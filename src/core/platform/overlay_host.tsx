@@ -1,6 +1,6 @@
 import { Box, Dialog, Drawer, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboard_inset';
 import { paletteColor, readableTextOn } from '../utils/colors';
 
@@ -66,6 +66,8 @@ type Listener = () => void;
 
 let nextId = 1;
 let overlays: OverlayEntry[] = [];
+/** Overlays that only their own buttons may close for now (a payment in flight). */
+const locked = new Set<number>();
 let snacks: SnackEntry[] = [];
 const listeners = new Set<Listener>();
 let snapshot = { overlays, snack: snacks[0] as SnackEntry | undefined };
@@ -85,6 +87,7 @@ function openOverlay<T>(entry: Omit<OverlayEntry, 'id' | 'close' | 'open'>): Pro
     const close: CloseOverlay<unknown> = (value) => {
       if (done) return;
       done = true;
+      locked.delete(id);
       overlays = overlays.map((o) => (o.id === id ? { ...o, open: false } : o));
       emit();
       setTimeout(() => {
@@ -138,6 +141,7 @@ export function hasOpenOverlay(): boolean {
 export function closeTopOverlay(): boolean {
   const top = [...overlays].reverse().find((o) => o.open);
   if (!top) return false;
+  if (locked.has(top.id)) return true;
   if (top.kind === 'dialog' && !backDismissible(top.dialog)) return true;
   top.close(undefined);
   return true;
@@ -146,6 +150,23 @@ export function closeTopOverlay(): boolean {
 /** Closes everything at once (navigation that replaces the stack). */
 export function closeAllOverlays(): void {
   for (const o of overlays) if (o.open) o.close(undefined);
+}
+
+const OverlayIdContext = createContext<number | undefined>(undefined);
+
+/**
+ * While `lock` is true, the dialog or sheet this view is drawn in ignores a tap outside, a swipe,
+ * Escape and the system back: only the view's own buttons close it.
+ */
+export function useOverlayDismissLock(lock: boolean): void {
+  const id = useContext(OverlayIdContext);
+  useEffect(() => {
+    if (id === undefined || !lock) return;
+    locked.add(id);
+    return () => {
+      locked.delete(id);
+    };
+  }, [id, lock]);
 }
 
 function backDismissible(options: DialogOptions | undefined): boolean {
@@ -168,6 +189,7 @@ export function OverlayHost() {
             key={o.id}
             open={o.open}
             onClose={(_e, reason) => {
+              if (locked.has(o.id)) return;
               if (reason === 'backdropClick' && o.dialog?.barrierDismissible === false) return;
               if (reason === 'escapeKeyDown' && !backDismissible(o.dialog)) return;
               o.close(undefined);
@@ -186,7 +208,7 @@ export function OverlayHost() {
               },
             }}
           >
-            {o.render(o.close)}
+            <OverlayIdContext.Provider value={o.id}>{o.render(o.close)}</OverlayIdContext.Provider>
           </Dialog>
         ) : (
           <SheetView key={o.id} entry={o} />
@@ -204,7 +226,7 @@ function SheetView({ entry: o }: { entry: OverlayEntry }) {
       anchor="bottom"
       open={o.open}
       onClose={() => {
-        if (o.sheet?.dismissible !== false) o.close(undefined);
+        if (o.sheet?.dismissible !== false && !locked.has(o.id)) o.close(undefined);
       }}
       slotProps={{
         paper: {
@@ -232,7 +254,7 @@ function SheetView({ entry: o }: { entry: OverlayEntry }) {
           <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
         </Box>
       )}
-      {o.render(o.close)}
+      <OverlayIdContext.Provider value={o.id}>{o.render(o.close)}</OverlayIdContext.Provider>
     </Drawer>
   );
 }
@@ -287,5 +309,6 @@ function SnackBarView({ snack }: { snack: SnackEntry }) {
 export function resetOverlays(): void {
   overlays = [];
   snacks = [];
+  locked.clear();
   emit();
 }

@@ -63,12 +63,17 @@ const M = materialPalette;
 /** The shared UI kit's colours beyond the palette. */
 export const kitPalette = {
   primaryGradient: 'linear-gradient(135deg, #FFB84D 0%, #F5A623 50%, #E8941A 100%)',
+  /** The stock cards' summary card. */
+  greyGradient: 'linear-gradient(135deg, #6B7280 0%, #4B5563 100%)',
   amberShadow: '0 2px 8px rgba(244, 164, 58, 0.30)',
   /** Amber text on the primary container or on white, dark enough to read (4.5:1 and more). */
   amberDeep: T.amber[700],
   /** The primary colour at 10 %. */
   amberTint: 'rgba(245, 166, 35, 0.102)',
   dangerPale: '#FEF5F5',
+  /** A stock card at its critical level: the badge's text and fill. */
+  critical: '#FFA500',
+  criticalPale: '#FFFBEB',
   /** The general note's accent on the basket bar and in its sheet. */
   peach: '#FDA085',
   /** The general note sheet's header band. */
@@ -181,6 +186,26 @@ export const islemPalette = {
   aileYonetim: T.emerald[700],
 } as const;
 
+/** The collection sheets and the customer pickers: payment kinds, bands and accents. */
+export const tahsilatPalette = {
+  nakit: '#81C784',
+  krediKarti: '#64B5F6',
+  havale: '#1976D2',
+  veresiye: '#4DB6AC',
+  onayla: '#4CAF50',
+  pasif: '#E0E0E0',
+  band: 'linear-gradient(90deg, #FF9800 0%, #F57C00 100%)',
+  efaturaBand: 'linear-gradient(90deg, #E65100 0%, #EF6C00 100%)',
+  efatura: '#E65100',
+  sonSatisBand: 'linear-gradient(90deg, #9C27B0 0%, #7B1FA2 100%)',
+  mor: '#7B1FA2',
+  morPale: '#F3E5F5',
+  teal: '#00796B',
+  tealPale: '#E0F2F1',
+  yesil: '#2E7D32',
+  yesilPale: '#E8F5E9',
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -227,6 +252,7 @@ export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
 export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
+export type TahsilatPalette = typeof tahsilatPalette;
 export type AuthPalette = typeof authPalette;
 export type RaporPalette = typeof raporPalette;
 /** The reports that have an accent of their own. */
@@ -243,6 +269,7 @@ declare module '@mui/material/styles' {
     qr: QrPalette;
     auth: AuthPalette;
     rapor: RaporPalette;
+    tahsilat: TahsilatPalette;
   }
   interface PaletteOptions {
     tone?: TonePalette;
@@ -254,6 +281,7 @@ declare module '@mui/material/styles' {
     qr?: QrPalette;
     auth?: AuthPalette;
     rapor?: RaporPalette;
+    tahsilat?: TahsilatPalette;
   }
 }
 

@@ -1,11 +1,14 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import CallSplitRounded from '@mui/icons-material/CallSplitRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PercentRounded from '@mui/icons-material/PercentRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
@@ -49,6 +52,12 @@ import { aileDegistir, aileYonetimi } from './aile_islemleri';
 import { masaDegistir } from './masa_degistir_islemleri';
 import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
 import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
+import {
+  efaturaCariSec,
+  parcaliTahsilat,
+  veresiyeTahsilat,
+  type TahsilatBaglami,
+} from './tahsilat_acilislari';
 
 export interface MasaSiparisScreenProps {
   masaId: number;
@@ -223,6 +232,13 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     if (current?.ayarlar.masaKayitSonrasiDonus && mounted.current) navigator.pop();
   }, [siparis, masaAdi, mounted, registry, masaProvider, navigator]);
 
+  // After a collection the waiter is taken back half a second later, if still here.
+  const ekraniKapat = useCallback(() => {
+    setTimeout(() => {
+      if (mounted.current) navigator.pop();
+    }, CLOSE_AFTER_COLLECTION_MS);
+  }, [mounted, navigator]);
+
   const tahsilat = useCallback(
     async (odemeTipi: OdemeTipi) => {
       let closeProgress: (() => void) | undefined;
@@ -242,11 +258,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         return;
       }
       ToastHelper.showSuccess(sonuc.mesaj);
-      setTimeout(() => {
-        if (mounted.current) navigator.pop();
-      }, CLOSE_AFTER_COLLECTION_MS);
+      ekraniKapat();
     },
-    [registry, mounted, navigator],
+    [registry, mounted, ekraniKapat],
   );
 
   const showMoreActions = useCallback(() => {
@@ -260,11 +274,18 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       color: keyof IslemPalette,
       run: () => unknown,
     ) => (u?.hasPermission(code) ? [{ label, icon, color: `islem.${color}`, run: () => void run() }] : []);
+    const tahsilatBaglami: TahsilatBaglami = { siparis, gosteriliyor: isShown, ekraniKapat };
     const rows: DigerIslem[][] = [
       [
         ...tile('KVR_TAH_NAKIT', 'Nakit', PaymentsRounded, 'nakit', () => tahsilat(OdemeTipi.nakit)),
         ...tile('KVR_TAH_KREDI', 'K.Kartı', CreditCardRounded, 'krediKarti', () =>
           tahsilat(OdemeTipi.krediKarti),
+        ),
+        ...tile('KVR_TAH_VERESIYE', 'Veresiye', PersonRounded, 'veresiye', () =>
+          veresiyeTahsilat(tahsilatBaglami),
+        ),
+        ...tile('KVR_TAH_PARCALI', 'Prç.Tahs.', CallSplitRounded, 'parcaliTahsilat', () =>
+          parcaliTahsilat(tahsilatBaglami),
         ),
       ],
       [
@@ -285,6 +306,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       [
         ...tile('KVR_EADISYON_GONDER', 'E-Adisyon', SendRounded, 'eadisyon', () =>
           showEAdisyonSheet(siparis, isShown),
+        ),
+        ...tile('KVR_EFATURA_CARI_SEC', 'E-Fatura', ReceiptLongRounded, 'efatura', () =>
+          efaturaCariSec(tahsilatBaglami),
         ),
         ...tile('KVR_ISK_TOPLU_FIYAT', 'Toplu Fiyat', LocalOfferRounded, 'topluFiyat', () =>
           showTopluFiyatSheet(siparis, isShown),
@@ -308,7 +332,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       ...tile('KVR_MASA_AILE_TANIM', 'Aile Yön.', GroupsRounded, 'aileYonetim', () => aileYonetimi(ctx)),
     ];
     void showDigerIslemlerSheet(rows, lastRow);
-  }, [registry, mounted, siparis, tahsilat, masaProvider, masaId, masaAdi, navigator]);
+  }, [registry, mounted, siparis, tahsilat, ekraniKapat, masaProvider, masaId, masaAdi, navigator]);
 
   // The line actions read the user and the screen at the moment they run.
   const gosteriliyor = useCallback(() => mounted.current, [mounted]);
