@@ -57,6 +57,14 @@ export const REPORTS = [
       options: Array.from({ length: 12 }, (_, i) => `Kategori ${i + 1}`),
     },
   },
+  {
+    id: 'satis-tahsilat',
+    label: 'sales report, 10,000 sold products',
+    drawer: 'Satış Tahsilat Raporu',
+    path: '/mobilapi/rapor/satis-tahsilat/satilan-urunler',
+    labels: { reply: 'section opened: reply -> painted rows', filter: 'search keystroke -> next paint' },
+    measure: measureSalesReport,
+  },
 ];
 
 // In the page: times the next frame after the page has changed as the armed check asks.
@@ -82,6 +90,15 @@ function REPORT_HARNESS() {
       const a = bench.armed;
       if (a?.kind === 'filter' && a.start === undefined && e.target instanceof HTMLSelectElement)
         a.start = e.timeStamp;
+    },
+    true,
+  );
+  // A keystroke, and a choice in the device's own drop-down list, start at their input event.
+  window.addEventListener(
+    'input',
+    (e) => {
+      const a = bench.armed;
+      if ((a?.kind === 'keystroke' || a?.kind === 'filter') && a.start === undefined) a.start = e.timeStamp;
     },
     true,
   );
@@ -119,6 +136,60 @@ async function armed(page, kind, act) {
   }
 }
 
+/** The frame's own measure: fetched REPLIES times, then filtered once per option. */
+async function fetchAndFilter(page, fetch, report) {
+  // The first load brings the rows the later loads replace.
+  await fetch.click();
+  await page.locator('[role="rowgroup"] [role="row"]').first().waitFor({ timeout: TIMEOUT_MS });
+  await sleep(PAUSE_MS);
+
+  const reply = [];
+  for (let i = 0; i < REPLIES; i++) {
+    const r = await armed(page, 'reply', () => fetch.click());
+    if (r.replyEnd === undefined) throw new Error(`${report.id}: no reply seen before the rows`);
+    reply.push(r.end - r.replyEnd);
+    await sleep(PAUSE_MS);
+  }
+
+  const filter = [];
+  const list = page.getByRole('combobox', { name: report.filter.list });
+  for (const option of report.filter.options) {
+    const r = await armed(page, 'filter', () => list.selectOption({ label: option }));
+    filter.push(r.end - r.start);
+    await sleep(PAUSE_MS);
+  }
+  return { reply, filter };
+}
+
+/**
+ * The sales report's measure: the sold-products section opened after each fetch (its reply to the
+ * painted rows), then search keystrokes that each change the first row shown.
+ */
+async function measureSalesReport(page, fetch) {
+  const header = page.getByRole('button', { name: /^Satılan Ürünler/ });
+  const reply = [];
+  for (let i = 0; i < REPLIES; i++) {
+    await fetch.click();
+    await header.waitFor({ timeout: TIMEOUT_MS });
+    await sleep(PAUSE_MS);
+    const r = await armed(page, 'reply', () => header.click());
+    if (r.replyEnd === undefined) throw new Error('satis-tahsilat: no reply seen before the rows');
+    reply.push(r.end - r.replyEnd);
+  }
+  const search = page.getByRole('textbox', { name: 'Ürün adı ara...' });
+  await search.click();
+  await sleep(PAUSE_MS);
+  const filter = [];
+  for (let round = 0; round < 2; round++) {
+    for (const key of ['9', '9', '9', '9', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+      const r = await armed(page, 'keystroke', () => page.keyboard.press(key));
+      filter.push(r.end - r.start);
+      await sleep(PAUSE_MS);
+    }
+  }
+  return { reply, filter };
+}
+
 /**
  * Measures one report: opened from the home screen's reports drawer, fetched REPLIES times, then filtered once
  * per option. `login` leaves the page on the home screen.
@@ -135,26 +206,9 @@ export async function measureReport(browser, appUrl, report, { cpu, login }) {
     await page.getByRole('dialog', { name: 'Raporlar' }).getByText(report.drawer, { exact: true }).click();
     const fetch = page.getByRole('button', { name: 'Raporu Getir' });
     await fetch.waitFor({ timeout: TIMEOUT_MS });
-    // The first load brings the rows the later loads replace.
-    await fetch.click();
-    await page.locator('[role="rowgroup"] [role="row"]').first().waitFor({ timeout: TIMEOUT_MS });
-    await sleep(PAUSE_MS);
-
-    const reply = [];
-    for (let i = 0; i < REPLIES; i++) {
-      const r = await armed(page, 'reply', () => fetch.click());
-      if (r.replyEnd === undefined) throw new Error(`${report.id}: no reply seen before the rows`);
-      reply.push(r.end - r.replyEnd);
-      await sleep(PAUSE_MS);
-    }
-
-    const filter = [];
-    const list = page.getByRole('combobox', { name: report.filter.list });
-    for (const option of report.filter.options) {
-      const r = await armed(page, 'filter', () => list.selectOption({ label: option }));
-      filter.push(r.end - r.start);
-      await sleep(PAUSE_MS);
-    }
+    const { reply, filter } = report.measure
+      ? await report.measure(page, fetch)
+      : await fetchAndFilter(page, fetch, report);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const figure = (values, goal) => {
       const s = summary(values);
@@ -168,6 +222,7 @@ export async function measureReport(browser, appUrl, report, { cpu, login }) {
     return {
       id: report.id,
       label: report.label,
+      labels: report.labels,
       cpu,
       figures: { reply: figure(reply, GOALS.reply[cpu]), filter: figure(filter, GOALS.filter[cpu]) },
     };
@@ -192,7 +247,7 @@ export function printReports(runs) {
   for (const run of runs) {
     for (const [key, f] of Object.entries(run.figures)) {
       console.log(
-        `${`${run.label}: ${FIGURE_LABELS[key]}`.padEnd(60)} CPU ${run.cpu}x ${String(f.n).padStart(3)} ` +
+        `${`${run.label}: ${run.labels?.[key] ?? FIGURE_LABELS[key]}`.padEnd(60)} CPU ${run.cpu}x ${String(f.n).padStart(3)} ` +
           `${ms(f.median).padStart(7)} ${ms(f.p95).padStart(7)} ${ms(f.max).padStart(7)}  ` +
           `<= ${f.goal === FRAME ? '16.7' : f.goal} ms ${verdict(f).replace(/\*/g, '')}`,
       );
@@ -205,7 +260,7 @@ export function reportsMarkdown(runs) {
   const head = ['measure (ms)', 'CPU', 'goal (p95)', 'median / p95 / max', 'result'];
   const rows = runs.flatMap((run) =>
     Object.entries(run.figures).map(([key, f]) => [
-      `${run.label}: ${FIGURE_LABELS[key]}`,
+      `${run.label}: ${run.labels?.[key] ?? FIGURE_LABELS[key]}`,
       `${run.cpu}x`,
       `<= ${f.goal === FRAME ? '16.7' : f.goal} ms`,
       `${ms(f.median)} / ${ms(f.p95)} / ${ms(f.max)}`,

@@ -14,6 +14,12 @@ import type {
   Session,
   StandardNote,
 } from './records';
+import {
+  LARGE_SOLD_PRODUCTS,
+  newSalesReportState,
+  seedSalesReportBench,
+  type SalesReportState,
+} from './reports/sales';
 import type { SampleBank, SampleTill } from './sample/accounts';
 import type { SampleExtraGroup, SampleGroup, SampleProduct } from './sample/catalogue';
 import type { SampleUser } from './sample/users';
@@ -72,6 +78,9 @@ export class RestaurantState {
   banks!: SampleBank[];
   tills!: SampleTill[];
 
+  /** What the sales and collections report reads besides the sales: returns, gifts, till movements. */
+  salesReport!: SalesReportState;
+
   // Logs.
   /** The audit logs of table work that the log reports read. */
   auditLogs!: AuditLogs;
@@ -102,9 +111,11 @@ export class RestaurantState {
     this.sales = [];
     this.offMenuProducts = [];
     this.printedBills = [];
+    this.salesReport = newSalesReportState(now);
     this.nextId = { line: 1001, note: 1, family: 1, sale: 5001, customer: 100, qr: 7100 };
     this.auditLogs = emptyAuditLogs();
     seedRestaurant(this, now);
+    if (this.seed === 'large') seedSalesReportBench(this, LARGE_SOLD_PRODUCTS, now);
     seedAuditLogs(this, now);
   }
 }

@@ -14,6 +14,7 @@ import { registerLive } from './live';
 import { registerProfitReports } from './profit_reports';
 import { registerQr } from './qr';
 import { registerReports } from './reports';
+import { registerSalesReportControl } from './reports/sales';
 import { registerSales } from './sales';
 import { registerSync } from './sync';
 import { registerTableInfo } from './table_info';
@@ -48,4 +49,5 @@ export const DEV_MODULES: ((ctx: DevContext) => void)[] = [
   registerSync,
   registerProfitReports,
   registerReports,
+  registerSalesReportControl,
 ];

@@ -19,8 +19,9 @@ import {
   logSavedPrices,
   withPriceLog,
 } from '../data/reports/audit_logs';
+import { recordGift, recordReturn } from '../data/reports/sales';
 import type { RestaurantState } from '../data/restaurant_state';
-import { int, num, ok, serverTime, type Json } from '../http';
+import { int, num, ok, serverTime, str, type Json } from '../http';
 import { orderChanged } from './changes';
 import type { DevContext } from './index';
 import { idOf, incomingLines, masaCall, masaIdOf } from './order_calls';
@@ -80,6 +81,7 @@ export function registerLines(ctx: DevContext): void {
         tutar: (miktar ?? 0) * l.brFiyat,
         kullanici: session.user.adSoyad,
       });
+      recordReturn(state, l, miktar ?? 0, session, str(body.ack));
       orderChanged(ctx, session, l.masaId, 'siparis.silindi', { satir_id: l.id });
       return ok(undefined, 'İade alındı');
     },
@@ -90,6 +92,7 @@ export function registerLines(ctx: DevContext): void {
     'siparis/ikram',
     ({ body, session }) => {
       const l = ikram(state, idOf(body.satir_id), num(body.miktar));
+      recordGift(state, [l.id], session, str(body.ack));
       orderChanged(ctx, session, l.masaId, 'siparis.guncellendi', { satir_id: l.id });
       return ok(undefined, 'İkram yapıldı');
     },
@@ -111,6 +114,12 @@ export function registerLines(ctx: DevContext): void {
     ({ body, session }) => {
       const masaId = masaIdOf(state, body);
       tumUrunIkram(state, masaId);
+      recordGift(
+        state,
+        tableLines(state, masaId).map((l) => l.id),
+        session,
+        str(body.ack),
+      );
       orderChanged(ctx, session, masaId, 'siparis.guncellendi');
       return ok(undefined, 'Tüm ürünler ikram edildi');
     },

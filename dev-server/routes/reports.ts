@@ -4,6 +4,7 @@ import { ok } from '../http';
 import type { DevContext } from './index';
 import { AUDIT_LOG_REPORTS } from './reports/audit_logs';
 import { INVENTORY_REPORTS } from './reports/inventory';
+import { SALES_REPORTS } from './reports/sales';
 
 /** One report endpoint below /mobilapi/rapor/: the permission it needs and what it answers. */
 export interface ReportEndpoint {
@@ -16,7 +17,11 @@ export interface ReportEndpoint {
 }
 
 /** Every report the server answers; each report module adds its endpoints here. */
-export const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [...INVENTORY_REPORTS, ...AUDIT_LOG_REPORTS];
+export const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [
+  ...INVENTORY_REPORTS,
+  ...AUDIT_LOG_REPORTS,
+  ...SALES_REPORTS,
+];
 
 /** The report calls: all POST, computed from the one restaurant state. */
 export function registerReports(

@@ -29,6 +29,8 @@ export const RAPOR_ROUTES: readonly RaporRoute[] = [
     title: 'Satış Tahsilat Raporu',
     subtitle: 'Günlük/dönemsel satış ve tahsilat özeti',
     permission: 'RPR_SATIS_TAHSILAT',
+    screen: () =>
+      import('./presentation/screens/satis_tahsilat_rapor_screen').then((m) => m.SatisTahsilatRaporScreen),
   },
   {
     path: '/satici-rapor',

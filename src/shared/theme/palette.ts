@@ -351,3 +351,25 @@ export const paletteTint =
   (color: string, opacity: number) =>
   ({ palette }: { palette: object }): string =>
     withAlphaByte(paletteColor(palette, color), opacity);
+
+/** The sales and collections report: each section's icon colour, and the income and expense tints. */
+export const satisRaporPalette = {
+  masa_grup: T.blue[500],
+  kasa_tahsilat: T.green[500],
+  kasa_odeme: T.red[500],
+  gelir_gider: T.amber[500],
+  veresiyeler: T.violet[500],
+  eski_veresiye: '#6366F1',
+  satilan_urunler: T.sky[500],
+  grup_satis: '#A855F7',
+  grup2_satis: '#EC4899',
+  ikramlar: '#14B8A6',
+  iadeler: T.red[500],
+  indirimler: T.amber[500],
+  yemek_karti: T.cyan[500],
+  bilinmeyen: T.gray[500],
+  gelir: T.green[600],
+  gider: T.red[600],
+  gelirSatir: '#F0FDF4',
+  giderSatir: T.red[50],
+} as const;

@@ -84,15 +84,26 @@ export function SearchField({ hint, controller, onChanged, onClear }: SearchFiel
 export interface SearchFieldCompactProps {
   hint?: string;
   onChanged: (text: string) => void;
+  /** White with a grey border, for a box on the page's off-white background. */
+  outlined?: boolean;
+  /** The text the box starts with. */
+  initialText?: string;
 }
 
-/** A 40-high borderless search box that keeps its own text. */
-export function SearchFieldCompact({ hint, onChanged }: SearchFieldCompactProps) {
+/** A 40-high search box that keeps its own text; borderless unless outlined. */
+export function SearchFieldCompact({
+  hint,
+  onChanged,
+  outlined = false,
+  initialText,
+}: SearchFieldCompactProps) {
   return (
     <Box
       sx={{
         height: 40,
-        bgcolor: 'background.default',
+        bgcolor: outlined ? 'background.paper' : 'background.default',
+        border: outlined ? '1px solid' : 'none',
+        borderColor: 'divider',
         borderRadius: '12px',
         display: 'flex',
         alignItems: 'center',
@@ -103,6 +114,7 @@ export function SearchFieldCompact({ hint, onChanged }: SearchFieldCompactProps)
       <InputBase
         fullWidth
         placeholder={hint}
+        defaultValue={initialText}
         onChange={(e) => onChanged(e.target.value)}
         inputProps={{ enterKeyHint: 'search', 'aria-label': hint || 'Ara' }}
         sx={{

@@ -19,8 +19,10 @@ export interface RaporSayfasiProps {
   error: string | undefined;
   /** The last load brought rows (before any device-side filter); the content shows only then. */
   hasRows: boolean;
-  /** The report's placeholder text, shown while there are no rows and no error. */
-  emptyMessage: string;
+  /** The report's placeholder text, shown while there are no rows and no error; a report without one shows none. */
+  emptyMessage?: string;
+  /** The error box stays while a reload runs (the sales report). */
+  errorWhileLoading?: boolean;
   /** The same load as the fetch button; the pull indicator stays until it completes. */
   onRefresh: () => Promise<void>;
   /** Title bar actions. */
@@ -67,6 +69,7 @@ export function RaporSayfasi({
   error,
   hasRows,
   emptyMessage,
+  errorWhileLoading = false,
   onRefresh,
   actions,
   children,
@@ -90,9 +93,11 @@ export function RaporSayfasi({
                   <CircularProgress size={32} sx={{ color }} />
                 </Box>
               )}
-              {error !== undefined && !isLoading && <RaporHataKutusu text={error} />}
+              {error !== undefined && (errorWhileLoading || !isLoading) && <RaporHataKutusu text={error} />}
               {hasRows && !isLoading && children}
-              {!hasRows && !isLoading && error === undefined && <RaporEmptyState message={emptyMessage} />}
+              {emptyMessage !== undefined && !hasRows && !isLoading && error === undefined && (
+                <RaporEmptyState message={emptyMessage} />
+              )}
             </Box>
           </PullToRefresh>
           {overlay}
