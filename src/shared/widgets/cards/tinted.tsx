@@ -1,5 +1,5 @@
-import { Box, type Theme } from '@mui/material';
-import { paletteColor, withAlphaByte } from '../../theme/palette';
+import { Box } from '@mui/material';
+import { paletteTint } from '../../theme/palette';
 import type { KitIcon } from '../kit_icon';
 
 /** The colours that carry a meaning in the record lists (kinds, states, signs), as palette keys. */
@@ -15,8 +15,7 @@ export const RecordTone = {
 export type RecordToneKey = (typeof RecordTone)[keyof typeof RecordTone];
 
 /** A colour (palette key or CSS colour) at 10 % opacity, the tint behind a badge or an icon. */
-export const tintOf = (color: string) => (theme: Theme) =>
-  withAlphaByte(paletteColor(theme.palette, color), 0.1);
+const tintOf = (color: string) => paletteTint(color, 0.1);
 
 export interface TintedBadgeProps {
   label: string;

@@ -13,7 +13,7 @@ import {
   type HesapAlOdemeTipi,
 } from '../providers/parcali_hesap_al_state';
 import type { SiparisProvider } from '../providers/siparis_provider';
-import { showParcaliAileSecimSheet } from '../widgets/parcali_aile_secim_sheet';
+import { showAileSecimModal } from '../widgets/aile_secim_modal';
 import { showParcaliHesapTahsilatSheet } from '../widgets/parcali_tahsilat_sheet';
 import { showParcaliVeresiyeSheet } from '../widgets/veresiye_tahsilat_sheet';
 import {
@@ -64,8 +64,11 @@ export function ParcaliHesapAlScreen({ masaId, masaAdi, siparis }: ParcaliHesapA
     run: (aile: number) => Bildirim,
   ) => {
     if (!Array.isArray(sayilar)) return bildir(sayilar);
-    const aile = await showParcaliAileSecimSheet(sayilar, baslik, renk);
-    if (aile !== undefined && mounted.current) bildir(run(aile));
+    const sirali = [...sayilar]
+      .sort((a, b) => a[0] - b[0])
+      .map(([aile, sayi]) => [String(aile), sayi] as const);
+    const aile = await showAileSecimModal({ sayilar: sirali, baslik, renk });
+    if (aile !== undefined && mounted.current) bildir(run(Number(aile)));
   };
 
   const hesapAlKaydet = async (odemeTipi: HesapAlOdemeTipi, cariId?: number) => {

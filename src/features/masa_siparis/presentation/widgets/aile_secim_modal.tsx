@@ -1,21 +1,23 @@
 import Groups from '@mui/icons-material/Groups';
 import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
-import { withAlphaByte } from '../../../../shared/theme/palette';
+import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import { SheetBaslik } from './satir_sheet_parcalari';
 
 export interface AileSecimModalProps {
   /** Lines per family text, in the order the tiles show them. */
   sayilar: readonly (readonly [string, number])[];
   baslik: string;
-  /** A #RRGGBB colour. */
+  /** A palette key or a #RRGGBB colour. */
   renk: string;
   onSec: (aile: string) => void;
   onClose: () => void;
 }
 
 /** Which family to move whole (or to take back), with its count of lines. */
-export function AileSecimModal({ sayilar, baslik, renk, onSec, onClose }: AileSecimModalProps) {
+export function AileSecimModal({ sayilar, baslik, renk: renkAdi, onSec, onClose }: AileSecimModalProps) {
+  const renk = paletteColor(useTheme().palette, renkAdi);
   const eylem = baslik.toLowerCase().includes('geri') ? 'geri almak' : 'aktarmak';
   return (
     <Box sx={{ px: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
@@ -34,7 +36,7 @@ export function AileSecimModal({ sayilar, baslik, renk, onSec, onClose }: AileSe
           <ButtonBase
             key={aile}
             onClick={() => onSec(aile)}
-            aria-label={`Aile ${aile} ${sayi} ürün`}
+            aria-label={`Aile ${aile}, ${sayi} ürün`}
             sx={{
               aspectRatio: '1.2',
               minWidth: 0,

@@ -121,11 +121,11 @@ describe('ParcaliMasaDegistirSheet', () => {
       expect(screen.getByText('Hangi aileyi aktarmak istiyorsunuz?')).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: tile }));
     };
-    await aileyiAktar('Aile 2 1 ürün');
+    await aileyiAktar('Aile 2, 1 ürün');
     expect(await screen.findByText('Aile 2 - 1 ürün aktarıldı')).toBeInTheDocument();
     expect(screen.getByText('Toplam: 720,00')).toBeInTheDocument();
     // A line without a family belongs to family 1.
-    await aileyiAktar('Aile 1 2 ürün');
+    await aileyiAktar('Aile 1, 2 ürün');
     expect(await screen.findByText('Tüm ürünler aktarıldı')).toBeInTheDocument();
     // Nothing left to move: no family to offer (the snack bar waits behind the one on screen).
     await user.click(await screen.findByRole('button', { name: 'Aileyi Aktar' }));
