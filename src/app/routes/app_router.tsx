@@ -7,6 +7,7 @@ import { MASA_SIPARIS_PATH, masaSiparisLocation } from '../../features/masa_sipa
 import { RAPOR_ROUTES, RAPORLAR_ROUTE } from '../../features/raporlar';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
+import { appRegistry } from '../app_holders';
 
 /** The table id segment read as a decimal integer; 0 when it is not one. */
 export function parseMasaId(segment: string | undefined): number {
@@ -20,12 +21,20 @@ export function qrUrunlerFromExtra(extra: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/** The screen's code together with the restaurant's holders, which it reads at once. */
+const withSessionHolders = <T,>(screen: Promise<T>): Promise<T> =>
+  Promise.all([screen, appRegistry().load()]).then(([m]) => m);
+
 // Screens past the first ones load on demand, so the first paint ships less code.
-const HomeScreen = lazyScreen(() =>
-  import('../../features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
-);
+const HomeScreen = lazyScreen(() => {
+  // The table plan comes next: its holders are fetched while the home screen shows.
+  void appRegistry()
+    .load()
+    .catch(() => {});
+  return import('../../features/home/presentation/screens/home_screen').then((m) => m.HomeScreen);
+});
 const MasaPlanlariScreen = lazyScreen(() =>
-  import('../../features/masa_planlari/presentation/screens/masa_planlari_screen').then(
+  withSessionHolders(import('../../features/masa_planlari/presentation/screens/masa_planlari_screen')).then(
     (m) => m.MasaPlanlariScreen,
   ),
 );
@@ -33,7 +42,7 @@ const TanimlarScreen = lazyScreen(() =>
   import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => m.TanimlarScreen),
 );
 const MasaSiparisScreen = lazyScreen(() =>
-  import('../../features/masa_siparis/presentation/screens/masa_siparis_screen').then(
+  withSessionHolders(import('../../features/masa_siparis/presentation/screens/masa_siparis_screen')).then(
     (m) => m.MasaSiparisScreen,
   ),
 );
