@@ -12,6 +12,8 @@ import { KuvertoApp } from './app/kuverto_app';
 import { AppRouter } from './app/routes/app_router';
 import { StartupErrorPage } from './app/startup_error_page';
 import { EnvConfig } from './core/config/env_config';
+import { loadHttpClient } from './core/network/api_client';
+import { captureStaticShell, earlyEnvFetch } from './core/platform/static_shell';
 import { debugLog } from './core/utils/debug_log';
 import { WebSocketLifecycleObserver } from './core/websocket/websocket_lifecycle_observer';
 
@@ -28,7 +30,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // 1-2: the environment comes first; without it nothing starts, and the page says why.
   try {
-    await EnvConfig.load();
+    await EnvConfig.load('/.env', earlyEnvFetch());
   } catch (error) {
     console.error(error);
     root.render(<StartupErrorPage error={error} />);
@@ -45,8 +47,16 @@ async function main(): Promise<void> {
   // 6: the holders and the root view.
   const router = AppRouter.router;
   router.start(window.location.pathname + window.location.search);
+  captureStaticShell();
   // No StrictMode: its doubled start-up effects would load every screen twice in development.
   root.render(<KuvertoApp registry={appRegistry()} navigator={router} />);
+  // The first request needs the HTTP code; it is fetched once the first screen stands.
+  whenIdle(() => void loadHttpClient().catch(() => {}));
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 void main().catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import { loadOverlayViews } from '../../core/platform/overlay_host';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
@@ -27,10 +28,11 @@ const withSessionHolders = <T,>(screen: Promise<T>): Promise<T> =>
 
 // Screens past the first ones load on demand, so the first paint ships less code.
 const HomeScreen = lazyScreen(() => {
-  // The table plan comes next: its holders are fetched while the home screen shows.
+  // The table plan and the first sheets come next: their code is fetched while the home screen shows.
   void appRegistry()
     .load()
     .catch(() => {});
+  void loadOverlayViews().catch(() => {});
   return import('../../features/home/presentation/screens/home_screen').then((m) => m.HomeScreen);
 });
 const MasaPlanlariScreen = lazyScreen(() =>

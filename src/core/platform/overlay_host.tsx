@@ -1,8 +1,5 @@
-import { Box, Dialog, Drawer, Snackbar, SnackbarContent } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { useKeyboardInset } from './keyboard_inset';
-import { paletteColor, readableTextOn } from '../utils/colors';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { debugLog } from '../utils/debug_log';
 
 export type CloseOverlay<T> = (value?: T) => void;
 
@@ -48,7 +45,7 @@ export interface SnackBarOptions {
   action?: { label: string; onClick: () => void };
 }
 
-interface OverlayEntry {
+export interface OverlayEntry {
   id: number;
   kind: 'dialog' | 'sheet';
   render: (close: CloseOverlay<unknown>) => ReactNode;
@@ -58,7 +55,7 @@ interface OverlayEntry {
   sheet?: BottomSheetOptions;
 }
 
-interface SnackEntry extends SnackBarOptions {
+export interface SnackEntry extends SnackBarOptions {
   id: number;
 }
 
@@ -124,7 +121,7 @@ export function showSnackBar(options: SnackBarOptions): void {
   emit();
 }
 
-function dismissSnack(id: number): void {
+export function dismissSnack(id: number): void {
   snacks = snacks.filter((s) => s.id !== id);
   emit();
 }
@@ -148,7 +145,7 @@ export function closeAllOverlays(): void {
   for (const o of overlays) if (o.open) o.close(undefined);
 }
 
-function backDismissible(options: DialogOptions | undefined): boolean {
+export function backDismissible(options: DialogOptions | undefined): boolean {
   return options?.backDismissible ?? options?.barrierDismissible !== false;
 }
 
@@ -157,130 +154,50 @@ function subscribe(l: Listener): () => void {
   return () => listeners.delete(l);
 }
 
+type OverlayViewsModule = typeof import('./overlay_views');
+
+let views: OverlayViewsModule | null = null;
+let viewsLoading: Promise<OverlayViewsModule> | null = null;
+
+/**
+ * Fetches the overlay views' code; called ahead of need once the first screens stand, and by the
+ * host when an overlay opens before that. A failed fetch is tried again on the next call.
+ */
+export function loadOverlayViews(): Promise<OverlayViewsModule> {
+  viewsLoading ??= import('./overlay_views').then(
+    (module) => (views = module),
+    (error: unknown) => {
+      viewsLoading = null;
+      throw error;
+    },
+  );
+  return viewsLoading;
+}
+
 /** Renders every open dialog, sheet and the current snack bar; mounted once at the root. */
 export function OverlayHost() {
   const { overlays: list, snack } = useSyncExternalStore(subscribe, () => snapshot);
-  return (
-    <>
-      {list.map((o) =>
-        o.kind === 'dialog' ? (
-          <Dialog
-            key={o.id}
-            open={o.open}
-            onClose={(_e, reason) => {
-              if (reason === 'backdropClick' && o.dialog?.barrierDismissible === false) return;
-              if (reason === 'escapeKeyDown' && !backDismissible(o.dialog)) return;
-              o.close(undefined);
-            }}
-            disableEscapeKeyDown={!backDismissible(o.dialog)}
-            slotProps={{
-              paper: {
-                'aria-label': o.dialog?.label,
-                // The paper takes focus on opening; no ring around the whole dialog.
-                sx: {
-                  outline: 0,
-                  width: '100%',
-                  maxWidth: o.dialog?.maxWidth ?? 400,
-                  m: 2,
-                },
-              },
-            }}
-          >
-            {o.render(o.close)}
-          </Dialog>
-        ) : (
-          <SheetView key={o.id} entry={o} />
-        ),
-      )}
-      {snack && <SnackBarView key={snack.id} snack={snack} />}
-    </>
-  );
-}
-
-function SheetView({ entry: o }: { entry: OverlayEntry }) {
-  const keyboard = useKeyboardInset(o.sheet?.aboveKeyboard === true);
-  return (
-    <Drawer
-      anchor="bottom"
-      open={o.open}
-      onClose={() => {
-        if (o.sheet?.dismissible !== false) o.close(undefined);
-      }}
-      slotProps={{
-        paper: {
-          'aria-label': o.sheet?.label,
-          // Colour and rounded top come from the theme's sheet surface.
-          sx: {
-            maxWidth: 600,
-            mx: 'auto',
-            width: '100%',
-            maxHeight: `calc(${(o.sheet?.maxHeightFraction ?? 0.9) * 100}dvh - ${keyboard}px)`,
-            ...(o.sheet?.heightFraction ? { height: `${o.sheet.heightFraction * 100}dvh` } : {}),
-            ...(o.sheet?.transparent ? { background: 'transparent', boxShadow: 'none' } : {}),
-            bottom: keyboard,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
-    >
-      {o.sheet?.dragHandle !== false && !o.sheet?.transparent && (
-        <Box
-          data-testid="sheet-handle"
-          sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}
-        >
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
-        </Box>
-      )}
-      {o.render(o.close)}
-    </Drawer>
-  );
-}
-
-function SnackBarView({ snack }: { snack: SnackEntry }) {
-  const { palette } = useTheme();
-  const background = snack.background ?? 'text.primary';
-  const text =
-    snack.background === undefined
-      ? palette.common.white
-      : readableTextOn(paletteColor(palette, snack.background), palette.common.white, palette.text.primary);
-  return (
-    <Snackbar
-      open
-      autoHideDuration={snack.duration ?? 4000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') dismissSnack(snack.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
-    >
-      <SnackbarContent
-        message={snack.message}
-        sx={{ bgcolor: background, color: text, borderRadius: '12px', width: '100%' }}
-        action={
-          snack.action && (
-            <Box
-              component="button"
-              onClick={() => {
-                snack.action!.onClick();
-                dismissSnack(snack.id);
-              }}
-              sx={{
-                background: 'none',
-                border: 0,
-                color: 'inherit',
-                fontWeight: 600,
-                cursor: 'pointer',
-                font: 'inherit',
-              }}
-            >
-              {snack.action.label}
-            </Box>
-          )
-        }
-      />
-    </Snackbar>
-  );
+  const [, setLoaded] = useState(views);
+  const needed = list.length > 0 || snack !== undefined;
+  useEffect(() => {
+    if (!needed || views) return;
+    let live = true;
+    loadOverlayViews().then(
+      (module) => live && setLoaded(module),
+      (error: unknown) => {
+        // Without its code no overlay can show: the callers get "no result" rather than waiting forever.
+        debugLog(`[OverlayHost] overlay code could not be loaded: ${String(error)}`);
+        closeAllOverlays();
+        snacks = [];
+        emit();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed]);
+  if (!views || !needed) return null;
+  return <views.OverlayViews list={list} snack={snack} />;
 }
 
 /** Forgets every overlay (tests only). */
