@@ -6,6 +6,7 @@ import '@fontsource/inter/latin-ext-400.css';
 import '@fontsource/inter/latin-ext-500.css';
 import '@fontsource/inter/latin-ext-600.css';
 import '@fontsource/inter/latin-ext-700.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRegistry } from './app/app_holders';
 import { KuvertoApp } from './app/kuverto_app';
@@ -49,7 +50,8 @@ async function main(): Promise<void> {
   router.start(window.location.pathname + window.location.search);
   captureStaticShell();
   // No StrictMode: its doubled start-up effects would load every screen twice in development.
-  root.render(<KuvertoApp registry={appRegistry()} navigator={router} />);
+  // A transition renders in slices that yield to the browser, so the splash keeps turning meanwhile.
+  startTransition(() => root.render(<KuvertoApp registry={appRegistry()} navigator={router} />));
   // The first request needs the HTTP code; it is fetched once the first screen stands.
   whenIdle(() => void loadHttpClient().catch(() => {}));
 }
