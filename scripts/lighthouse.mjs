@@ -69,7 +69,14 @@ function shortfalls(lhr) {
         a.scoreDisplayMode === 'numeric' ||
         a.scoreDisplayMode === 'metricSavings',
     )
-    .map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+    .map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}${lcpNode(a)}`);
+}
+
+/** Which element the largest paint was, as Lighthouse names it. */
+function lcpNode(audit) {
+  if (audit.id !== 'largest-contentful-paint-element') return '';
+  const node = audit.details?.items?.[0]?.items?.[0]?.node;
+  return node ? `: ${node.nodeLabel ?? ''} (${node.selector ?? ''})` : '';
 }
 
 async function login(page, url) {

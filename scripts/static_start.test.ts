@@ -6,7 +6,7 @@ const built = [
   '<script type="module" crossorigin src="/assets/index-abc.js"></script>',
   '<link rel="modulepreload" crossorigin href="/assets/runtime-1.js">',
   '<link rel="stylesheet" crossorigin href="/assets/index-abc.css">',
-  '</head><body><div id="root"></div></body>',
+  '</head><body><div id="root"><img\n  data-inline\n  src="/logo.webp" alt="Kuverto" /></div></body>',
 ].join('\n');
 
 describe('the production page start', () => {
@@ -18,11 +18,19 @@ describe('the production page start', () => {
     expect(html).toContain('<style>@font-face{font-family:Inter}<\\/style></style>');
     expect(html).not.toContain('<script type="module"');
     expect(html).toContain('s.src="/assets/index-abc.js"');
-    expect(html).toContain('requestAnimationFrame(function(){setTimeout(start,0);})');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/runtime-1.js">');
   });
 
-  it('starts the script once, in a visible tab after its frame and in a hidden tab at once', () => {
+  it('puts an image marked for it within the page', () => {
+    const html = staticStartHtml(
+      built,
+      () => undefined,
+      (src) => `data:image/webp;base64,${src.length}`,
+    );
+    expect(html).toContain('<img src="data:image/webp;base64,10" alt="Kuverto" />');
+  });
+
+  it('starts the script once, in a visible tab after two frames and in a hidden tab at once', () => {
     const script = /<script>([\s\S]*?)<\/script>/.exec(staticStartHtml(built, () => undefined))![1];
     const run = (visibilityState: string) => {
       const added: { src: string; type: string }[] = [];
@@ -42,7 +50,9 @@ describe('the production page start', () => {
     };
     const visible = run('visible');
     expect(visible.added).toHaveLength(0);
-    visible.frames.forEach((f) => f());
+    visible.frames.shift()!();
+    expect(visible.timers).toHaveLength(0);
+    visible.frames.shift()!();
     expect(visible.added).toHaveLength(0);
     visible.timers.forEach((f) => f());
     expect(visible.added).toEqual([{ src: '/assets/index-abc.js', type: 'module', crossOrigin: '' }]);
