@@ -222,8 +222,7 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
         style={{
           position: 'relative',
           height: empty ? undefined : gridHeight(rows, LAYOUT),
-          flex: empty ? 1 : undefined,
-          flexShrink: 0,
+          flex: empty ? '1 0 auto' : '0 0 auto',
         }}
       >
         {empty && !isRefreshing ? <BosPlan provider={provider} onClearFilters={onClearFilters} /> : cells}
