@@ -123,7 +123,9 @@ function HARNESS() {
     });
   const first = (selector, n, read) => [...document.querySelectorAll(selector)].slice(0, n).map(read);
   const tableNames = (n) => first('[data-testid="masa-grid"] .kv-masa-card__name', n, (e) => e.textContent);
-  const productNames = (n) => first('button[data-available]', n, (e) => e.getAttribute('aria-label'));
+  // A card reads out its name and price; the name alone is what an input asks for.
+  const productNames = (n) =>
+    first('button[data-available] .kv-urun-card__name', n, (e) => e.textContent);
   const view = () => ({
     inputs: [...document.querySelectorAll('input')].map((i) => i.value).join('|'),
     pressed: first('[aria-pressed="true"]', 50, (e) => e.textContent).join('|'),
@@ -514,9 +516,9 @@ async function runOne(browser, appUrl, size, cpu) {
     const all = productsMatching('', size.products);
     await page.waitForFunction(
       (names) =>
-        [...document.querySelectorAll('button[data-available]')]
+        [...document.querySelectorAll('button[data-available] .kv-urun-card__name')]
           .slice(0, names.length)
-          .every((e, i) => e.getAttribute('aria-label') === names[i]),
+          .every((e, i) => e.textContent === names[i]),
       all,
       { timeout: SETTLE_TIMEOUT_MS },
     );
