@@ -10,6 +10,33 @@ import { redactBody, redactHeaders } from './redact';
 /** What the caller expects under `data`; a payload of another shape fails as a conversion error. */
 export type PayloadKind = 'any' | 'map' | 'list';
 
+export interface RequestOptions {
+  /**
+   * Asked when the reply has arrived: a reply nobody waits for any more is dropped unread (not
+   * parsed) and the call fails as cancelled.
+   */
+  isStale?: () => boolean;
+}
+
+/** The call was overtaken by a newer one of its caller; its reply was not read. */
+export const staleReply = (): ApiException =>
+  new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
+
+const STALE = Symbol('stale reply');
+
+/** As the client's own JSON reading (a body that is not JSON stays text), unless nobody waits for it. */
+function parseUnlessStale(isStale: () => boolean) {
+  return (data: unknown): unknown => {
+    if (isStale()) return STALE;
+    if (typeof data !== 'string' || data === '') return data;
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  };
+}
+
 type HttpModule = typeof import('axios');
 
 let http: HttpModule | null = null;
@@ -213,10 +240,16 @@ export class ApiClient {
     path: string,
     body: unknown = {},
     kind: PayloadKind = 'any',
+    { isStale }: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
     try {
       await loadHttpClient();
-      const reply = await this.http.post(path, body);
+      const reply = await this.http.post(
+        path,
+        body,
+        isStale && { transformResponse: parseUnlessStale(isStale) },
+      );
+      if (reply.data === STALE) throw staleReply();
       return handleResponse<T>(reply.data, reply.status, kind);
     } catch (error) {
       throw handleError(error);
