@@ -15,6 +15,7 @@ import { StartupErrorPage } from './app/startup_error_page';
 import { EnvConfig } from './core/config/env_config';
 import { loadHttpClient } from './core/network/api_client';
 import { captureStaticShell, earlyEnvFetch } from './core/platform/static_shell';
+import { whenIdle } from './core/platform/when_idle';
 import { debugLog } from './core/utils/debug_log';
 import { WebSocketLifecycleObserver } from './core/websocket/websocket_lifecycle_observer';
 
@@ -54,11 +55,6 @@ async function main(): Promise<void> {
   startTransition(() => root.render(<KuvertoApp registry={appRegistry()} navigator={router} />));
   // The first request needs the HTTP code; it is fetched once the first screen stands.
   whenIdle(() => void loadHttpClient().catch(() => {}));
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }
 
 void main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { loadOverlayViews } from '../../core/platform/overlay_host';
+import { whenIdle } from '../../core/platform/when_idle';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
@@ -33,13 +34,16 @@ const HomeScreen = lazyScreen(() => {
     .load()
     .catch(() => {});
   void loadOverlayViews().catch(() => {});
+  whenIdle(() => void MasaPlanlariScreen.preload());
   return import('../../features/home/presentation/screens/home_screen').then((m) => m.HomeScreen);
 });
-const MasaPlanlariScreen = lazyScreen(() =>
-  withSessionHolders(import('../../features/masa_planlari/presentation/screens/masa_planlari_screen')).then(
-    (m) => m.MasaPlanlariScreen,
-  ),
-);
+const MasaPlanlariScreen = lazyScreen(() => {
+  // A table is opened from the plan next.
+  whenIdle(() => void MasaSiparisScreen.preload());
+  return withSessionHolders(
+    import('../../features/masa_planlari/presentation/screens/masa_planlari_screen'),
+  ).then((m) => m.MasaPlanlariScreen);
+});
 const TanimlarScreen = lazyScreen(() =>
   import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => m.TanimlarScreen),
 );
