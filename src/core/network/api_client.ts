@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { EnvConfig } from '../config/env_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
+import { loadOnce } from '../utils/load_once';
 import { isJsonMap, JsonFieldError, type JsonMap } from '../utils/json_readers';
 import { ApiException, ApiExceptionType, errorText } from './api_exception';
 import type { ApiResponse } from './api_response';
@@ -39,23 +40,19 @@ function parseUnlessStale(isStale: () => boolean) {
 
 type HttpModule = typeof import('axios');
 
-let http: HttpModule | null = null;
-let httpLoading: Promise<HttpModule> | null = null;
+const httpCode = loadOnce(() => import('axios'));
 
 /**
  * Fetches the HTTP library's code. The first screen shows without it: it is fetched when the
  * screen stands idle, or by the first request. A failed fetch is tried again on the next call.
  */
-export function loadHttpClient(): Promise<HttpModule> {
-  httpLoading ??= import('axios').then(
-    (module) => (http = module),
-    (error: unknown) => {
-      httpLoading = null;
-      debugLog(`[ApiClient] HTTP code could not be loaded: ${errorText(error)}`);
-      throw new ApiException('İnternet bağlantısı yok', ApiExceptionType.network);
-    },
-  );
-  return httpLoading;
+export async function loadHttpClient(): Promise<HttpModule> {
+  try {
+    return await httpCode();
+  } catch (error) {
+    debugLog(`[ApiClient] HTTP code could not be loaded: ${errorText(error)}`);
+    throw new ApiException('İnternet bağlantısı yok', ApiExceptionType.network);
+  }
 }
 
 /** An envelope member that is present must have its kind. */
@@ -131,6 +128,7 @@ const NETWORK_CODES = new Set([
 export function handleError(error: unknown): ApiException {
   if (error instanceof ApiException) return error;
   // Until the HTTP code has arrived, nothing raised can be one of its errors.
+  const http = httpCode.loaded();
   if (!http) return new ApiException(errorText(error), ApiExceptionType.unknown);
   const { AxiosError } = http;
   if (http.default.isCancel(error)) return new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
@@ -174,12 +172,14 @@ export class ApiClient {
   }
 
   private constructor() {
+    const http = httpCode.loaded();
     if (http) this._http = this.createHttp(http);
   }
 
   /** The axios instance; its code must have been loaded (`loadHttpClient`), as every request does first. */
   get http(): AxiosInstance {
     if (!this._http) {
+      const http = httpCode.loaded();
       if (!http) throw new Error('ApiClient: the HTTP code is not loaded yet (loadHttpClient)');
       this._http = this.createHttp(http);
     }
@@ -208,7 +208,7 @@ export class ApiClient {
   }
 
   private installLogging(instance: AxiosInstance, withResponses: boolean): void {
-    const { AxiosError } = http!;
+    const { AxiosError } = httpCode.loaded()!;
     instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       debugLog(
         `[ApiClient] --> ${config.method?.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''} ` +

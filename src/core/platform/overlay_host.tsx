@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { debugLog } from '../utils/debug_log';
+import { loadOnce } from '../utils/load_once';
 
 export type CloseOverlay<T> = (value?: T) => void;
 
@@ -154,29 +155,16 @@ function subscribe(l: Listener): () => void {
   return () => listeners.delete(l);
 }
 
-type OverlayViewsModule = typeof import('./overlay_views');
-
-let views: OverlayViewsModule | null = null;
-let viewsLoading: Promise<OverlayViewsModule> | null = null;
-
 /**
  * Fetches the overlay views' code; called ahead of need once the first screens stand, and by the
  * host when an overlay opens before that. A failed fetch is tried again on the next call.
  */
-export function loadOverlayViews(): Promise<OverlayViewsModule> {
-  viewsLoading ??= import('./overlay_views').then(
-    (module) => (views = module),
-    (error: unknown) => {
-      viewsLoading = null;
-      throw error;
-    },
-  );
-  return viewsLoading;
-}
+export const loadOverlayViews = loadOnce(() => import('./overlay_views'));
 
 /** Renders every open dialog, sheet and the current snack bar; mounted once at the root. */
 export function OverlayHost() {
   const { overlays: list, snack } = useSyncExternalStore(subscribe, () => snapshot);
+  const views = loadOverlayViews.loaded();
   const [, setLoaded] = useState(views);
   const needed = list.length > 0 || snack !== undefined;
   useEffect(() => {
@@ -195,7 +183,7 @@ export function OverlayHost() {
     return () => {
       live = false;
     };
-  }, [needed]);
+  }, [needed, views]);
   if (!views || !needed) return null;
   return <views.OverlayViews list={list} snack={snack} />;
 }
