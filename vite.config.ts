@@ -47,5 +47,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The machine is shared with other checkouts' runs: a test slowed by their load must not fail on time alone
+    // (nor, timed out, keep typing into the next test's view).
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
