@@ -47,8 +47,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // The machine is shared with other checkouts' runs: a test slowed by their load must not fail on time alone
-    // (nor, timed out, keep typing into the next test's view).
+    // The machine is shared: a sheet test that takes a second alone may take several under load.
     testTimeout: 20_000,
     hookTimeout: 20_000,
   },

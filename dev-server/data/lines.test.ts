@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ikram, ikramGeriAl, moveLines, tableLines, tableSummary, tumUrunIkramGeriAl } from './lines';
+import {
+  ikram,
+  ikramGeriAl,
+  moveLines,
+  saveOrder,
+  tableLines,
+  tableSummary,
+  tumUrunIkramGeriAl,
+} from './lines';
 import { RestaurantState } from './restaurant_state';
 
 describe('saved lines', () => {
@@ -22,6 +30,22 @@ describe('saved lines', () => {
     moveLines(state, 6, 7);
     expect(tableLines(state, 6)).toEqual([]);
     expect(tableSummary(state, 7).urunSayisi).toBe(2);
+  });
+
+  it('moves a part of a line with its extras in proportion, the extras under the moved part', () => {
+    const state = new RestaurantState();
+    const extra = { stokId: 704, miktar: 3, fiyat: 30, aciklama: '', aileNo: 1, ikram: false, ekstreler: [] };
+    saveOrder(state, 13, [{ ...extra, stokId: 501, fiyat: 300, ekstreler: [extra] }], 'Test');
+    const [burger, cheddar] = tableLines(state, 13);
+    const before = tableSummary(state, 13).tutar;
+    moveLines(state, 13, 14, [
+      { id: burger.id, miktar: 1 / 3 },
+      { id: cheddar.id, miktar: 1 / 3 },
+    ]);
+    const [part, partExtra] = tableLines(state, 14);
+    expect([part.miktar, partExtra.miktar, partExtra.ustId]).toEqual([1 / 3, 1 / 3, part.id]);
+    expect([burger.miktar, cheddar.miktar, cheddar.ustId]).toEqual([2.666666667, 2.666666667, burger.id]);
+    expect(tableSummary(state, 13).tutar + tableSummary(state, 14).tutar).toBeCloseTo(before, 2);
   });
 
   it('gives units away as a line at price 0 and takes them back into their line', () => {

@@ -1,6 +1,6 @@
 /** The saved lines of the tables: saving, returning, free units, prices, families and moves. */
 
-import { EPS, round2 } from './amounts';
+import { EPS, round2, roundQuantity } from './amounts';
 import type { SavedLine, TableSummary } from './records';
 import { Refusal } from './refusal';
 import type { RestaurantState } from './restaurant_state';
@@ -240,10 +240,11 @@ export function tumUrunIkramGeriAl(state: RestaurantState, masaId: number): void
 
 /** Splits some units off a line as a line of its own; free units stay with the old line first. */
 export function splitOff(state: RestaurantState, l: SavedLine, miktar: number): SavedLine {
-  l.miktar = round2(l.miktar - miktar);
+  // Not rounded to cents: a third of a unit split off and the rest still add up to the line.
+  l.miktar = roundQuantity(l.miktar - miktar);
   const part: SavedLine = { ...l, id: state.nextId.line++, miktar, ikramMiktar: 0, ikramdan: undefined };
   const ikramKalan = Math.min(l.ikramMiktar, l.miktar);
-  part.ikramMiktar = round2(l.ikramMiktar - ikramKalan);
+  part.ikramMiktar = roundQuantity(l.ikramMiktar - ikramKalan);
   l.ikramMiktar = ikramKalan;
   state.lines.push(part);
   return part;
@@ -325,20 +326,44 @@ export function moveLines(
     if (!l) throw new Refusal(`Satır bu masada değil (${s.id})`);
     if (!(s.miktar > 0) || s.miktar > l.miktar + EPS) throw new Refusal('Geçersiz aktarım miktarı');
   }
+  const chosen = new Set(secim.map((s) => s.id));
+  // Each moved row by the id it had: itself when it moved whole, the split-off part otherwise.
+  const moved = new Map<number, SavedLine>();
   for (const s of secim) {
     const l = line(state, s.id);
     if (l.masaId !== fromMasaId) continue;
     if (s.miktar >= l.miktar - EPS) {
-      for (const x of subtree(state, l.id)) x.masaId = toMasaId;
+      l.masaId = toMasaId;
+      moved.set(l.id, l);
+      // Extras the selection does not name follow their line.
+      const follow = (parent: number) => {
+        for (const x of state.lines) {
+          if (x.ustId !== parent || chosen.has(x.id) || x.masaId !== fromMasaId) continue;
+          x.masaId = toMasaId;
+          moved.set(x.id, x);
+          follow(x.id);
+        }
+      };
+      follow(l.id);
     } else {
-      splitOff(state, l, s.miktar).masaId = toMasaId;
+      const part = splitOff(state, l, s.miktar);
+      part.masaId = toMasaId;
+      moved.set(l.id, part);
     }
   }
-  // An extra moved without its parent stands on the new table as a line of its own.
-  for (const l of tableLines(state, toMasaId)) {
-    if (l.ustId !== null && state.lines.find((p) => p.id === l.ustId)?.masaId !== toMasaId) {
-      l.ustId = null;
-      l.seviye = 0;
-    }
+  // A moved extra hangs under its line's moved part; without one it stands on its own.
+  for (const [, l] of moved) {
+    if (l.ustId === null) continue;
+    const parent = moved.get(l.ustId);
+    if (parent) l.ustId = parent.id;
+    else detach(l);
   }
+  for (const l of tableLines(state, fromMasaId)) {
+    if (l.ustId !== null && state.lines.find((p) => p.id === l.ustId)?.masaId !== fromMasaId) detach(l);
+  }
+}
+
+function detach(l: SavedLine): void {
+  l.ustId = null;
+  l.seviye = 0;
 }

@@ -60,6 +60,7 @@ export function moveWholeTable(state: RestaurantState, from: DevTable, to: DevTa
   const before = { ...from };
   const wasEmpty = to.durum === 'bos';
   moveLines(state, from.id, to.id);
+  moveFamilies(state, from.id, to.id);
   const changes = [refreshTable(state, from.id), refreshTable(state, to.id)];
   if (wasEmpty) {
     Object.assign(to, {
@@ -74,6 +75,13 @@ export function moveWholeTable(state: RestaurantState, from: DevTable, to: DevTa
     } satisfies Partial<DevTable>);
   }
   return changes;
+}
+
+/** A table's families go with its whole order, unless the target has a family of that number already. */
+function moveFamilies(state: RestaurantState, fromMasaId: number, toMasaId: number): void {
+  const taken = new Set(state.families.filter((f) => f.masaId === toMasaId).map((f) => f.aileNo));
+  state.families = state.families.filter((f) => f.masaId !== fromMasaId || !taken.has(f.aileNo));
+  for (const f of state.families) if (f.masaId === fromMasaId) f.masaId = toMasaId;
 }
 
 /** The chosen units onto another table; an empty target opens under the user who moved them. */

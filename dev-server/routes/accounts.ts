@@ -1,3 +1,4 @@
+import { customerBalance } from '../data/collection_checks';
 import { addCustomer, searchCustomers } from '../data/customers';
 import { ok, str } from '../http';
 import type { DevContext } from './index';
@@ -18,6 +19,7 @@ export function registerAccounts({ router, state }: DevContext): void {
         vergi_dairesi: c.vergiDairesi ?? null,
         adres: c.adres ?? null,
         email: c.email ?? null,
+        bakiye: customerBalance(state, c.id),
       })),
     ),
   );

@@ -1,4 +1,5 @@
 import { round2 } from '../data/amounts';
+import { checkPartsTotal } from '../data/collection_checks';
 import { customer } from '../data/customers';
 import type { Sale, Session } from '../data/records';
 import { Refusal } from '../data/refusal';
@@ -110,6 +111,7 @@ export function registerCollections(ctx: DevContext): void {
         const cariId = body.cari_id !== undefined ? int(body.cari_id) : undefined;
         const parts = partsOf(state, body.parcalar, cariId);
         const secim = selectionOf(body.secim_json);
+        checkPartsTotal(state, masaId, partsTotal(parts), secim);
         return collected(session, masaId, {
           secim,
           odemeTipi: saleCode(parts),
@@ -119,6 +121,7 @@ export function registerCollections(ctx: DevContext): void {
         });
       }
       const parts = partsOf(state, body.odemeler, undefined);
+      checkPartsTotal(state, masaId, partsTotal(parts));
       return collected(session, masaId, {
         odemeTipi: saleCode(parts),
         tutar: partsTotal(parts),

@@ -9,6 +9,7 @@ import {
   materialPalette,
   qrPalette,
   satirPalette,
+  tahsilatPalette,
   tonePalette,
 } from '../../shared/theme/palette';
 
@@ -31,6 +32,7 @@ const options: ThemeOptions = {
     islem: islemPalette,
     qr: qrPalette,
     auth: authPalette,
+    tahsilat: tahsilatPalette,
   },
   typography: { fontFamily: FONT, button: { textTransform: 'none', fontWeight: 600 } },
   shape: { borderRadius: 12 },

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { debugLog } from '../utils/debug_log';
 import { loadOnce } from '../utils/load_once';
 
@@ -68,6 +68,14 @@ let snacks: SnackEntry[] = [];
 const listeners = new Set<Listener>();
 let snapshot = { overlays, snack: snacks[0] as SnackEntry | undefined };
 
+/** Overlays that only their own buttons may close for now (a payment in flight). */
+const locked = new Set<number>();
+
+/** True while the overlay's view holds it open against a tap outside, a swipe, Escape and the back. */
+export function isDismissLocked(id: number): boolean {
+  return locked.has(id);
+}
+
 function emit(): void {
   snapshot = { overlays, snack: snacks[0] };
   for (const l of [...listeners]) l();
@@ -83,6 +91,7 @@ function openOverlay<T>(entry: Omit<OverlayEntry, 'id' | 'close' | 'open'>): Pro
     const close: CloseOverlay<unknown> = (value) => {
       if (done) return;
       done = true;
+      locked.delete(id);
       overlays = overlays.map((o) => (o.id === id ? { ...o, open: false } : o));
       emit();
       setTimeout(() => {
@@ -136,6 +145,7 @@ export function hasOpenOverlay(): boolean {
 export function closeTopOverlay(): boolean {
   const top = [...overlays].reverse().find((o) => o.open);
   if (!top) return false;
+  if (locked.has(top.id)) return true;
   if (top.kind === 'dialog' && !backDismissible(top.dialog)) return true;
   top.close(undefined);
   return true;
@@ -144,6 +154,24 @@ export function closeTopOverlay(): boolean {
 /** Closes everything at once (navigation that replaces the stack). */
 export function closeAllOverlays(): void {
   for (const o of overlays) if (o.open) o.close(undefined);
+}
+
+/** The id of the overlay a view is drawn in, for `useOverlayDismissLock`. */
+export const OverlayIdContext = createContext<number | undefined>(undefined);
+
+/**
+ * While `lock` is true, the dialog or sheet this view is drawn in ignores a tap outside, a swipe,
+ * Escape and the system back: only the view's own buttons close it.
+ */
+export function useOverlayDismissLock(lock: boolean): void {
+  const id = useContext(OverlayIdContext);
+  useEffect(() => {
+    if (id === undefined || !lock) return;
+    locked.add(id);
+    return () => {
+      locked.delete(id);
+    };
+  }, [id, lock]);
 }
 
 export function backDismissible(options: DialogOptions | undefined): boolean {
@@ -192,5 +220,6 @@ export function OverlayHost() {
 export function resetOverlays(): void {
   overlays = [];
   snacks = [];
+  locked.clear();
   emit();
 }

@@ -100,6 +100,12 @@ export const masaPalette = {
   bosText: T.emerald[800],
   doluText: T.red[800],
   hesapFisiText: T.cyan[700],
+  /** The target table picker of the order screen's table change, by the table's state. */
+  hedef: {
+    bos: { text: T.green[800], background: T.green[100] },
+    dolu: { text: '#92400E', background: T.amber[100] },
+    acikHesap: { text: T.blue[800], background: '#DBEAFE' },
+  },
 } as const;
 
 /** Order lines in the basket, by state, and the extras under them by depth (1, 2, 3 and deeper). */
@@ -126,6 +132,34 @@ export const satirPalette = {
   /** The product grid's category buttons. */
   kategoriBorder: '#E8E4F0',
   kategoriText: '#3D3D3D',
+  /** The family badges of the family sheets, by the row's position (modulo 10). */
+  aileRenkleri: [
+    '#0D9488',
+    '#14B8A6',
+    '#2DD4BF',
+    '#0891B2',
+    '#06B6D4',
+    '#22D3EE',
+    '#0EA5E9',
+    '#3B82F6',
+    '#6366F1',
+    '#8B5CF6',
+  ],
+  /** The line transfer sheet: the selected row, its two main buttons, the family dialogs, extras by depth. */
+  aktarim: {
+    secili: '#EB001B',
+    seciliBorder: M.red[900],
+    tumunuDegistir: M.green[500],
+    masaSec: '#FFE4C4',
+    aileAktar: M.purple[500],
+    aileGeriAl: M.orange[900],
+    ekstre: [
+      { background: M.amber[50], accent: M.orange[500] },
+      { background: M.blue[50], accent: M.blue[500] },
+      { background: M.green[50], accent: M.green[600] },
+      { background: M.purple[50], accent: M.purple[400] },
+    ],
+  },
 } as const;
 
 /** The tiles of the order screen's "Diğer İşlemler" menu: a tint per action, only to tell them apart. */
@@ -147,6 +181,26 @@ export const islemPalette = {
   aileYonetim: T.emerald[700],
 } as const;
 
+/** The collection sheets and the customer pickers: payment kinds, bands and accents. */
+export const tahsilatPalette = {
+  nakit: '#81C784',
+  krediKarti: '#64B5F6',
+  havale: '#1976D2',
+  veresiye: '#4DB6AC',
+  onayla: '#4CAF50',
+  pasif: '#E0E0E0',
+  band: 'linear-gradient(90deg, #FF9800 0%, #F57C00 100%)',
+  efaturaBand: 'linear-gradient(90deg, #E65100 0%, #EF6C00 100%)',
+  efatura: '#E65100',
+  sonSatisBand: 'linear-gradient(90deg, #9C27B0 0%, #7B1FA2 100%)',
+  mor: '#7B1FA2',
+  morPale: '#F3E5F5',
+  teal: '#00796B',
+  tealPale: '#E0F2F1',
+  yesil: '#2E7D32',
+  yesilPale: '#E8F5E9',
+} as const;
+
 /** The QR order drawer's accent. */
 export const qrPalette = {
   accent: T.orange[600],
@@ -165,6 +219,7 @@ export type MasaPalette = typeof masaPalette;
 export type SatirPalette = typeof satirPalette;
 export type IslemPalette = typeof islemPalette;
 export type QrPalette = typeof qrPalette;
+export type TahsilatPalette = typeof tahsilatPalette;
 export type AuthPalette = typeof authPalette;
 
 declare module '@mui/material/styles' {
@@ -177,6 +232,7 @@ declare module '@mui/material/styles' {
     islem: IslemPalette;
     qr: QrPalette;
     auth: AuthPalette;
+    tahsilat: TahsilatPalette;
   }
   interface PaletteOptions {
     tone?: TonePalette;
@@ -187,6 +243,7 @@ declare module '@mui/material/styles' {
     islem?: IslemPalette;
     qr?: QrPalette;
     auth?: AuthPalette;
+    tahsilat?: TahsilatPalette;
   }
 }
 

@@ -99,6 +99,14 @@ export interface YeniCariBilgi {
   email?: string;
 }
 
+/** The split bill's chosen lines and the parts they are paid in; `cariId` is the bill's customer. */
+export interface ParcaliHesapOdemesi {
+  masaId: number;
+  parcalar: readonly JsonMap[];
+  secimJson: readonly JsonMap[];
+  cariId?: number;
+}
+
 const CARI_KAYDEDILEMEDI = 'Cari kaydedilemedi';
 
 /** Sends a table's collections and supplies the accounts a collection can go to. */
@@ -149,12 +157,7 @@ export class TahsilatRepository {
     parcalar,
     secimJson,
     cariId,
-  }: {
-    masaId: number;
-    parcalar: readonly JsonMap[];
-    secimJson: readonly JsonMap[];
-    cariId?: number;
-  }): Promise<Result<TahsilatSonucu>> {
+  }: ParcaliHesapOdemesi): Promise<Result<TahsilatSonucu>> {
     const body: JsonMap = { masa_id: masaId, parcalar, secim_json: secimJson };
     if (cariId !== undefined) body.cari_id = cariId;
     debugLog(`[TahsilatRepository] parcaliHesapAlTahsilatKaydet - data: ${JSON.stringify(body)}`);

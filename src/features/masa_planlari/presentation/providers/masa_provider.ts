@@ -290,6 +290,44 @@ export class MasaProvider extends ChangeNotifier {
     );
   }
 
+  /**
+   * The groups, then every table of every group, for moving an order from the order screen; the
+   * plan's own lists and filters stay as they are. Undefined when either list cannot be loaded.
+   */
+  async masaDegistirmeListeleri(): Promise<{ gruplar: MasaGrup[]; masalar: Masa[] } | undefined> {
+    const gruplar = await this.repository.getMasaGruplari();
+    if (gruplar.isFailure) return undefined;
+    const masalar = await this.repository.getMasalar();
+    if (masalar.isFailure) return undefined;
+    return { gruplar: gruplar.data!, masalar: masalar.data! };
+  }
+
+  /**
+   * Moves a table's order onto another table: all of it when `secim` is empty, otherwise the chosen
+   * units ({id, miktar} of each line and extra). The plan reloads after a move.
+   */
+  async siparisTasi({
+    kaynak,
+    hedef,
+    secim,
+  }: {
+    kaynak: { id: number; adi: string };
+    hedef: { id: number; adi: string };
+    secim: readonly JsonMap[];
+  }): Promise<Result<boolean>> {
+    const tamAktar = secim.length === 0;
+    const result = await this.repository.masaDegistir({
+      kaynakMasaId: kaynak.id,
+      kaynakMasaAdi: kaynak.adi,
+      hedefMasaId: hedef.id,
+      hedefMasaAdi: hedef.adi,
+      tamAktar,
+      secimJson: tamAktar ? undefined : JSON.stringify(secim),
+    });
+    if (result.isSuccess) void this.refreshMasalar();
+    return result;
+  }
+
   masaSabitKaydet(masaId: number, mesaj: string): Promise<boolean> {
     return this.runAction(() => this.repository.masaSabitKaydet({ masaId, mesaj }), false);
   }

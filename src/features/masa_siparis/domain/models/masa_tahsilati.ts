@@ -11,12 +11,14 @@ export type MasaTahsilatSonucu =
   | { durum: 'basarisiz'; mesaj: string }
   | { durum: 'basarili'; mesaj: string };
 
+export const ONCE_KAYDEDIN = 'Önce siparişi kaydedin';
+
 /**
  * Why the table cannot be collected now, or undefined when it can. The server has never seen unsent
  * lines: charging them would lose them when the screen closes.
  */
 export function tahsilatEngeli(satirlar: readonly SiparisSatir[]): string | undefined {
-  if (satirlar.some((s) => s.durum === SiparisSatirDurum.yeni)) return 'Önce siparişi kaydedin';
+  if (satirlar.some((s) => s.durum === SiparisSatirDurum.yeni)) return ONCE_KAYDEDIN;
   if (SiparisOzet.fromSatirlar(satirlar).toplamTutar <= 0) return 'Tahsilat yapılacak tutar yok';
   return undefined;
 }

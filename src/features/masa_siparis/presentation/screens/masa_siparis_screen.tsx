@@ -1,12 +1,17 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import CallSplitRounded from '@mui/icons-material/CallSplitRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PercentRounded from '@mui/icons-material/PercentRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
+import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import {
@@ -43,8 +48,16 @@ import { showTopluFiyatSheet } from '../widgets/toplu_fiyat_sheet';
 import { tumIkramGeriAl, tumUrunIkram } from '../widgets/tum_ikram_dialog';
 import { showUrunGirisSureleriSheet } from '../widgets/urun_giris_sureleri_sheet';
 import { UrunlerPanel } from '../widgets/urunler_panel';
+import { aileDegistir, aileYonetimi } from './aile_islemleri';
+import { masaDegistir } from './masa_degistir_islemleri';
 import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
 import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
+import {
+  efaturaCariSec,
+  parcaliTahsilat,
+  veresiyeTahsilat,
+  type TahsilatBaglami,
+} from './tahsilat_acilislari';
 
 export interface MasaSiparisScreenProps {
   masaId: number;
@@ -219,6 +232,13 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     if (current?.ayarlar.masaKayitSonrasiDonus && mounted.current) navigator.pop();
   }, [siparis, masaAdi, mounted, registry, masaProvider, navigator]);
 
+  // After a collection the waiter is taken back half a second later, if still here.
+  const ekraniKapat = useCallback(() => {
+    setTimeout(() => {
+      if (mounted.current) navigator.pop();
+    }, CLOSE_AFTER_COLLECTION_MS);
+  }, [mounted, navigator]);
+
   const tahsilat = useCallback(
     async (odemeTipi: OdemeTipi) => {
       let closeProgress: (() => void) | undefined;
@@ -238,11 +258,9 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         return;
       }
       ToastHelper.showSuccess(sonuc.mesaj);
-      setTimeout(() => {
-        if (mounted.current) navigator.pop();
-      }, CLOSE_AFTER_COLLECTION_MS);
+      ekraniKapat();
     },
-    [registry, mounted, navigator],
+    [registry, mounted, ekraniKapat],
   );
 
   const showMoreActions = useCallback(() => {
@@ -256,11 +274,18 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       color: keyof IslemPalette,
       run: () => unknown,
     ) => (u?.hasPermission(code) ? [{ label, icon, color: `islem.${color}`, run: () => void run() }] : []);
+    const tahsilatBaglami: TahsilatBaglami = { siparis, gosteriliyor: isShown, ekraniKapat };
     const rows: DigerIslem[][] = [
       [
         ...tile('KVR_TAH_NAKIT', 'Nakit', PaymentsRounded, 'nakit', () => tahsilat(OdemeTipi.nakit)),
         ...tile('KVR_TAH_KREDI', 'K.Kartı', CreditCardRounded, 'krediKarti', () =>
           tahsilat(OdemeTipi.krediKarti),
+        ),
+        ...tile('KVR_TAH_VERESIYE', 'Veresiye', PersonRounded, 'veresiye', () =>
+          veresiyeTahsilat(tahsilatBaglami),
+        ),
+        ...tile('KVR_TAH_PARCALI', 'Prç.Tahs.', CallSplitRounded, 'parcaliTahsilat', () =>
+          parcaliTahsilat(tahsilatBaglami),
         ),
       ],
       [
@@ -282,16 +307,32 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
         ...tile('KVR_EADISYON_GONDER', 'E-Adisyon', SendRounded, 'eadisyon', () =>
           showEAdisyonSheet(siparis, isShown),
         ),
+        ...tile('KVR_EFATURA_CARI_SEC', 'E-Fatura', ReceiptLongRounded, 'efatura', () =>
+          efaturaCariSec(tahsilatBaglami),
+        ),
         ...tile('KVR_ISK_TOPLU_FIYAT', 'Toplu Fiyat', LocalOfferRounded, 'topluFiyat', () =>
           showTopluFiyatSheet(siparis, isShown),
         ),
       ],
     ];
-    const lastRow = tile('KVR_URUN_GIRIS_SURELERI', 'Ürn.Süre', AccessTimeRounded, 'urunSure', () =>
-      showUrunGirisSureleriSheet(siparis),
-    );
+    const ctx = { siparis, kullanici: () => registry.read(AuthProvider).user, gosteriliyor: isShown };
+    const lastRow = [
+      ...tile('KVR_URUN_GIRIS_SURELERI', 'Ürn.Süre', AccessTimeRounded, 'urunSure', () =>
+        showUrunGirisSureleriSheet(siparis),
+      ),
+      ...tile('KVR_MASA_DEGISTIR', 'Masa Değiştir', SwapHorizRounded, 'masaDegistir', () =>
+        masaDegistir({
+          ...ctx,
+          masaProvider,
+          masaId,
+          masaAdi,
+          masaPlaninaGit: () => navigator.go('/masa-planlari'),
+        }),
+      ),
+      ...tile('KVR_MASA_AILE_TANIM', 'Aile Yön.', GroupsRounded, 'aileYonetim', () => aileYonetimi(ctx)),
+    ];
     void showDigerIslemlerSheet(rows, lastRow);
-  }, [registry, mounted, siparis, tahsilat]);
+  }, [registry, mounted, siparis, tahsilat, ekraniKapat, masaProvider, masaId, masaAdi, navigator]);
 
   // The line actions read the user and the screen at the moment they run.
   const gosteriliyor = useCallback(() => mounted.current, [mounted]);
@@ -307,6 +348,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
       onDuzenle: canEdit ? (satir) => void satirDuzenle(islem, satir) : undefined,
       silinebilir: (satir) => shouldShowDeleteButton(user, satir),
       onSil: (satir) => void satirSil(islem, satir),
+      onAileTap: (satir) => void aileDegistir(islem, satir),
     }),
     [canEdit, user, islem],
   );

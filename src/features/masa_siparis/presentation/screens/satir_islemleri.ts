@@ -56,7 +56,8 @@ export function shouldShowDeleteButton(user: UserModel | undefined, satir: Sipar
 
 const can = (ctx: SatirIslemBaglami, code: string) => ctx.kullanici()?.hasPermission(code) ?? false;
 
-function sonucuGoster(ctx: SatirIslemBaglami, ok: boolean, basari: string, yedek: string): void {
+/** The outcome of a holder operation, while the order screen is shown. */
+export function sonucuGoster(ctx: SatirIslemBaglami, ok: boolean, basari: string, yedek: string): void {
   if (!ctx.gosteriliyor()) return;
   if (ok) ToastHelper.showSuccess(basari);
   else ToastHelper.showError(ctx.siparis.errorMessage, yedek);

@@ -23,7 +23,7 @@ export interface AileSecenegi {
   toplam: number;
 }
 
-export interface AileSecimSheetProps {
+export interface HesapFisiAileSecimSheetProps {
   tumu: { satirSayisi: number; toplam: number };
   aileler: readonly AileSecenegi[];
   /** The chosen family, or undefined for the whole table. */
@@ -60,7 +60,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
 const para = AppFormatters.currencyNoSymbol;
 
 /** Which bill to print when the table has two or more families: all of it, or one family. */
-export function AileSecimSheet({ tumu, aileler, onSec, onClose }: AileSecimSheetProps) {
+export function HesapFisiAileSecimSheet({ tumu, aileler, onSec, onClose }: HesapFisiAileSecimSheetProps) {
   return (
     <Box sx={{ px: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
       <SheetHeader title="Hesap Fişi Yazdır" onClose={onClose} />
@@ -294,7 +294,11 @@ export async function showHesapFisiSheet(
   if (aileNolari.length >= 2) {
     const secenekler = aileSecenekleri(siparis, masaAdi, aileNolari);
     const secim = await showBottomSheet<{ aileNo: number | undefined }>((close) => (
-      <AileSecimSheet {...secenekler} onSec={(no) => close({ aileNo: no })} onClose={() => close()} />
+      <HesapFisiAileSecimSheet
+        {...secenekler}
+        onSec={(no) => close({ aileNo: no })}
+        onClose={() => close()}
+      />
     ));
     if (secim === undefined || !isShown()) return;
     aileNo = secim.aileNo;

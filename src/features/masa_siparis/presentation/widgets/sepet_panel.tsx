@@ -44,6 +44,8 @@ export interface SatirEylemleri {
   /** Whether the line's card has a delete button. */
   silinebilir: (satir: SiparisSatir) => boolean;
   onSil: (satir: SiparisSatir) => void;
+  /** The family badge: moves the line to another family. */
+  onAileTap: (satir: SiparisSatir) => void;
 }
 
 interface EntryProps {
@@ -60,9 +62,6 @@ function cardActions(satir: SiparisSatir, { onDuzenle, silinebilir, onSil }: Sat
   };
 }
 
-// The family badge opens the family change once that flow exists; until then it only shows the family.
-const noop = () => {};
-
 /** The extra's card followed by its own extras, depth first. */
 function EkstreAgaci({ satir, level, seciliId, onSatirTap, eylemler }: EntryProps & { level: number }) {
   return (
@@ -73,7 +72,7 @@ function EkstreAgaci({ satir, level, seciliId, onSatirTap, eylemler }: EntryProp
         secili={satir.id === seciliId}
         onTap={() => onSatirTap(satir.id)}
         {...cardActions(satir, eylemler)}
-        onAileTap={noop}
+        onAileTap={() => eylemler.onAileTap(satir)}
       />
       {satir.ekstreler.map((child) => (
         <EkstreAgaci
@@ -106,7 +105,7 @@ const SatirEntry = memo(function SatirEntry({ satir, seciliId, onSatirTap, eylem
         secili={satir.id === seciliId}
         onTap={() => onSatirTap(satir.id)}
         {...cardActions(satir, eylemler)}
-        onAileTap={noop}
+        onAileTap={() => eylemler.onAileTap(satir)}
       />
       {satir.ekstreler.map((child) => (
         <EkstreAgaci
