@@ -1,7 +1,14 @@
 import { Box, Dialog, Drawer, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useKeyboardInset } from './keyboard_inset';
-import { backDismissible, dismissSnack, type OverlayEntry, type SnackEntry } from './overlay_host';
+import {
+  backDismissible,
+  dismissSnack,
+  isDismissLocked,
+  OverlayIdContext,
+  type OverlayEntry,
+  type SnackEntry,
+} from './overlay_host';
 import { paletteColor, readableTextOn } from '../utils/colors';
 
 // The overlay host's drawing, in a module of its own: MUI's dialog, drawer and snack bar code is
@@ -23,6 +30,7 @@ export function OverlayViews({
             key={o.id}
             open={o.open}
             onClose={(_e, reason) => {
+              if (isDismissLocked(o.id)) return;
               if (reason === 'backdropClick' && o.dialog?.barrierDismissible === false) return;
               if (reason === 'escapeKeyDown' && !backDismissible(o.dialog)) return;
               o.close(undefined);
@@ -41,7 +49,7 @@ export function OverlayViews({
               },
             }}
           >
-            {o.render(o.close)}
+            <OverlayIdContext.Provider value={o.id}>{o.render(o.close)}</OverlayIdContext.Provider>
           </Dialog>
         ) : (
           <SheetView key={o.id} entry={o} />
@@ -59,7 +67,7 @@ function SheetView({ entry: o }: { entry: OverlayEntry }) {
       anchor="bottom"
       open={o.open}
       onClose={() => {
-        if (o.sheet?.dismissible !== false) o.close(undefined);
+        if (o.sheet?.dismissible !== false && !isDismissLocked(o.id)) o.close(undefined);
       }}
       slotProps={{
         paper: {
@@ -87,7 +95,7 @@ function SheetView({ entry: o }: { entry: OverlayEntry }) {
           <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
         </Box>
       )}
-      {o.render(o.close)}
+      <OverlayIdContext.Provider value={o.id}>{o.render(o.close)}</OverlayIdContext.Provider>
     </Drawer>
   );
 }
