@@ -5,6 +5,7 @@ import { ApiClient } from '../core/network/api_client';
 import { HolderRegistry } from '../core/platform/holder_registry';
 import { SecureStorage } from '../core/storage/secure_storage';
 import { AuthProvider } from '../features/auth/presentation/providers/auth_provider';
+import { CariProvider } from '../features/cari_kartlar';
 import { MasaProvider } from '../features/masa_planlari/presentation/providers/masa_provider';
 import { SiparisProvider } from '../features/masa_siparis/presentation/providers/siparis_provider';
 import { QrSiparisProvider } from '../features/qr_siparis/presentation/providers/qr_siparis_provider';
@@ -31,6 +32,9 @@ describe('the shared holders', () => {
       'AuthProvider',
       'MasaProvider',
       'SiparisProvider',
+      'CariProvider',
+      'StokProvider',
+      'IslemProvider',
       'QrSiparisProvider',
       'SyncService',
     ]);
@@ -63,6 +67,8 @@ describe('logging out', () => {
     const plan = registry.read(MasaProvider);
     const siparis = registry.read(SiparisProvider);
     const qr = registry.read(QrSiparisProvider);
+    const cari = registry.read(CariProvider);
+    cari.setSearchQuery('anadolu');
     reply.body = envelope([
       { masa_id: 7, masa_adi: 'Bahçe 7', grup_id: 1, grup_adi: 'Bahçe', toplam_tutar: 950, aciklama: 'VIP' },
     ]);
@@ -83,8 +89,10 @@ describe('logging out', () => {
     expect(nextPlan.masalar).toEqual([]);
     expect(registry.read(SiparisProvider).masaAdi).toBe('');
     expect(registry.read(QrSiparisProvider)).not.toBe(qr);
-    // The login itself and the app-wide services stay.
+    // The login itself, the app-wide services and the back-office sample lists stay.
     expect(registry.read(AuthProvider)).toBe(auth);
+    expect(registry.read(CariProvider)).toBe(cari);
+    expect([cari.isDisposed, cari.searchQuery]).toEqual([false, 'anadolu']);
     expect(registry.read(ConnectivityService)).toBe(ConnectivityService.instance);
   });
 });

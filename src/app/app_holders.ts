@@ -22,31 +22,48 @@ function endingSessionOnLogout(auth: AuthProvider, registry: HolderRegistry): Au
   return auth;
 }
 
-/** The restaurant's holders: their code is fetched after the login, with the first screen that needs it. */
-async function sessionHolders(): Promise<HolderEntry[]> {
+/**
+ * The holders of the screens after the login: their code is fetched after the login, with the first
+ * screen that needs it.
+ */
+async function laterHolders(): Promise<HolderEntry[]> {
   const perSession = { perSession: true };
-  const [{ MasaProvider }, { SiparisProvider }, { QrSiparisProvider }] = await Promise.all([
+  const [
+    { MasaProvider },
+    { SiparisProvider },
+    { CariProvider },
+    { StokProvider },
+    { IslemProvider },
+    { QrSiparisProvider },
+  ] = await Promise.all([
     import('../features/masa_planlari/presentation/providers/masa_provider'),
     import('../features/masa_siparis/presentation/providers/siparis_provider'),
+    import('../features/cari_kartlar'),
+    import('../features/stok_kartlari'),
+    import('../features/islemler'),
     import('../features/qr_siparis/presentation/providers/qr_siparis_provider'),
   ]);
   return [
     holder(MasaProvider, () => new MasaProvider(), perSession),
     holder(SiparisProvider, () => new SiparisProvider(), perSession),
+    // Built-in sample records, not the restaurant's: they stay for the life of the app.
+    holder(CariProvider, () => new CariProvider()),
+    holder(StokProvider, () => new StokProvider()),
+    holder(IslemProvider, () => new IslemProvider()),
     holder(QrSiparisProvider, () => new QrSiparisProvider(), perSession),
   ];
 }
 
 /**
  * The shared state holders, in their fixed order; each is created when a screen first reads it.
- * The restaurant's holders take their place once `HolderRegistry.load` has brought their code.
+ * The later screens' holders take their place once `HolderRegistry.load` has brought their code.
  */
 export function holderEntries(): (HolderEntry | DeferredHolders)[] {
   return [
     holder(ConnectivityService, () => ConnectivityService.instance),
     holder(NotificationService, () => NotificationService.instance),
     holder(AuthProvider, (registry) => endingSessionOnLogout(new AuthProvider(), registry)),
-    deferredHolders(sessionHolders),
+    deferredHolders(laterHolders),
     holder(SyncService, () => SyncService.instance),
   ];
 }

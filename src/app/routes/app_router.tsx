@@ -23,7 +23,7 @@ export function qrUrunlerFromExtra(extra: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-/** The screen's code together with the restaurant's holders, which it reads at once. */
+/** The screen's code together with the later screens' holders, which it reads at once. */
 const withSessionHolders = <T,>(screen: Promise<T>): Promise<T> =>
   Promise.all([screen, appRegistry().load()]).then(([m]) => m);
 
@@ -53,6 +53,33 @@ const MasaSiparisScreen = lazyScreen(() =>
   ),
 );
 
+const CariListeScreen = lazyScreen(() =>
+  withSessionHolders(import('../../features/cari_kartlar/presentation/screens/cari_liste_screen')).then(
+    (m) => m.CariListeScreen,
+  ),
+);
+const StokListeScreen = lazyScreen(() =>
+  withSessionHolders(import('../../features/stok_kartlari/presentation/screens/stok_liste_screen')).then(
+    (m) => m.StokListeScreen,
+  ),
+);
+const IslemListeScreen = lazyScreen(() =>
+  withSessionHolders(import('../../features/islemler/presentation/screens/islem_liste_screen')).then(
+    (m) => m.IslemListeScreen,
+  ),
+);
+const EFaturaScreen = lazyScreen(() =>
+  import('../../features/e_fatura/presentation/screens/e_fatura_screen').then((m) => m.EFaturaScreen),
+);
+const KasaBankaScreen = lazyScreen(() =>
+  import('../../features/kasa_banka/presentation/screens/kasa_banka_screen').then((m) => m.KasaBankaScreen),
+);
+const GelirGiderScreen = lazyScreen(() =>
+  import('../../features/gelir_gider/presentation/screens/gelir_gider_screen').then(
+    (m) => m.GelirGiderScreen,
+  ),
+);
+
 const placeholder = (path: string, name: string, title: string): RouteDef => ({
   path,
   name,
@@ -75,12 +102,12 @@ export const ROUTES: RouteDef[] = [
       />
     ),
   },
-  placeholder('/cari-kartlar', 'cari-kartlar', 'Cari Kartlar'),
-  placeholder('/stok-kartlari', 'stok-kartlari', 'Stok Kartları'),
-  placeholder('/islemler', 'islemler', 'İşlemler'),
-  placeholder('/efatura', 'efatura', 'E-Fatura'),
-  placeholder('/kasa-banka-pos', 'kasa-banka-pos', 'Kasa / Banka / POS'),
-  placeholder('/gelir-gider', 'gelir-gider', 'Gelir / Gider'),
+  { path: '/cari-kartlar', name: 'cari-kartlar', build: () => <CariListeScreen /> },
+  { path: '/stok-kartlari', name: 'stok-kartlari', build: () => <StokListeScreen /> },
+  { path: '/islemler', name: 'islemler', build: () => <IslemListeScreen /> },
+  { path: '/efatura', name: 'efatura', build: () => <EFaturaScreen /> },
+  { path: '/kasa-banka-pos', name: 'kasa-banka-pos', build: () => <KasaBankaScreen /> },
+  { path: '/gelir-gider', name: 'gelir-gider', build: () => <GelirGiderScreen /> },
   { path: '/tanimlar', name: 'tanimlar', build: () => <TanimlarScreen /> },
   ...[RAPORLAR_ROUTE, ...RAPOR_ROUTES].map((r) => placeholder(r.path, r.name, r.title)),
 ];

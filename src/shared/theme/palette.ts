@@ -63,12 +63,17 @@ const M = materialPalette;
 /** The shared UI kit's colours beyond the palette. */
 export const kitPalette = {
   primaryGradient: 'linear-gradient(135deg, #FFB84D 0%, #F5A623 50%, #E8941A 100%)',
+  /** The stock cards' summary card. */
+  greyGradient: 'linear-gradient(135deg, #6B7280 0%, #4B5563 100%)',
   amberShadow: '0 2px 8px rgba(244, 164, 58, 0.30)',
   /** Amber text on the primary container or on white, dark enough to read (4.5:1 and more). */
   amberDeep: T.amber[700],
   /** The primary colour at 10 %. */
   amberTint: 'rgba(245, 166, 35, 0.102)',
   dangerPale: '#FEF5F5',
+  /** A stock card at its critical level: the badge's text and fill. */
+  critical: '#FFA500',
+  criticalPale: '#FFFBEB',
   /** The general note's accent on the basket bar and in its sheet. */
   peach: '#FDA085',
   /** The general note sheet's header band. */

@@ -1,0 +1,2 @@
+// What the app uses of the current accounts.
+export { CariProvider } from './presentation/providers/cari_provider';
