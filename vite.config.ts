@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { withServerPort } from './scripts/dev_env.mjs';
+import { staticStart } from './scripts/static_start.mjs';
 
 /**
  * With KUVERTO_DEV_PORT set (`npm run dev` on other ports), the dev server hands out public/.env
@@ -27,7 +28,7 @@ function devServerAddress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), devServerAddress()],
+  plugins: [react(), devServerAddress(), staticStart()],
   // Dependencies are found up front, lazily loaded screens included, so a first visit never makes the
   // dev server re-bundle them and reload the page.
   optimizeDeps: {
@@ -48,5 +49,6 @@ export default defineConfig({
     restoreMocks: true,
     // The machine is shared: a sheet test that takes a second alone may take several under load.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

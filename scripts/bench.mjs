@@ -7,7 +7,8 @@
 // (group chip, product search, category) also gets its result time: from the input to the frame after the reply
 // changed the view to what that input asks for; the server's time (the request's Resource Timing duration) is
 // taken off before it is held against its goal. Chrome's own Event Timing entries are kept as a cross-check.
-// A figure meets its goal when its 95th percentile (nearest rank) does.
+// A figure meets its goal when its 95th percentile (nearest rank) does. A run goes through PARTS (the table plan,
+// the order screen); a further part, with its own figures, plugs in there.
 //
 //   npm run bench                      every size and CPU, prints a table, writes bench-results.json
 //   npm run bench -- --readme          the same, and writes the README's table
@@ -76,13 +77,15 @@ const PRODUCT_BURST = [
 const PRODUCT_TAPS = 20;
 
 const next = { 1: FRAME, 4: 50 };
-const FIGURES = [
+const TABLE_PLAN_FIGURES = [
   { key: 'grid', label: 'table list reply -> painted grid', goal: { 1: 100, 4: 150 } },
   { key: 'tableKey', label: 'table search keystroke -> next paint', goal: next },
   { key: 'chipTap', label: 'group chip tap -> next paint', goal: next },
   { key: 'chipResult', label: 'group chip tap -> painted tables, less server', goal: { 1: 50 } },
   { key: 'chipTotal', label: '  the same, server time included', goal: {} },
   { key: 'chipServer', label: '  server time (table list request)', goal: {} },
+];
+const ORDER_SCREEN_FIGURES = [
   { key: 'categoryTap', label: 'category tap -> next paint', goal: next },
   { key: 'categoryResult', label: 'category tap -> painted products, less server', goal: { 1: 50 } },
   { key: 'categoryTotal', label: '  the same, server time included', goal: {} },
@@ -124,7 +127,8 @@ function HARNESS() {
     });
   const first = (selector, n, read) => [...document.querySelectorAll(selector)].slice(0, n).map(read);
   const tableNames = (n) => first('[data-testid="masa-grid"] .kv-masa-card__name', n, (e) => e.textContent);
-  const productNames = (n) => first('button[data-available]', n, (e) => e.getAttribute('aria-label'));
+  // A card reads out its name and price; the name alone is what an input asks for.
+  const productNames = (n) => first('button[data-available] .kv-urun-card__name', n, (e) => e.textContent);
   const view = () => ({
     inputs: [...document.querySelectorAll('input')].map((i) => i.value).join('|'),
     pressed: first('[aria-pressed="true"]', 50, (e) => e.textContent).join('|'),
@@ -378,35 +382,14 @@ class Samples {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// One size at one CPU speed.
+// The parts of a run. Each has its figures and drives the page through `ctx` (the page, the app's address,
+// the size and CPU, the samples, `take`, `tapInput`, `keyInput`, `center`); a run goes through them in order,
+// each starting where the one before it left the app. A further part (a module of its own) is added to PARTS.
 
-async function login(page, appUrl) {
-  await page.goto(`${appUrl}/`);
-  const abone = page.getByLabel('Abone Numarası');
-  await abone.waitFor({ timeout: 30_000 });
-  await abone.fill('10001');
-  await page.getByLabel('Kullanıcı Adı').fill('yonetici');
-  await page.getByLabel('Şifre', { exact: true }).fill('1234');
-  // Remembered, so each fresh start logs in again by itself.
-  const remember = page.getByRole('checkbox', { name: 'Beni Hatırla' });
-  if (!(await remember.isChecked())) await remember.click();
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await untilHome(page);
-}
-
-async function runOne(browser, appUrl, size, cpu) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript(HARNESS);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const samples = new Samples();
-  const take = async (from) => page.evaluate((f) => window.__bench.take(f), from);
-  try {
-    await login(page, appUrl);
-    const unthrottled = await workMs(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const throttled = await workMs(page);
-
+const tablePlanPart = {
+  id: 'table plan',
+  figures: TABLE_PLAN_FIGURES,
+  async run({ page, appUrl, samples, take }) {
     // Table list reply to painted grid, each on a fresh start of the app.
     for (let run = 0; run < FRESH_STARTS; run++) {
       await page.goto(`${appUrl}/`);
@@ -450,7 +433,13 @@ async function runOne(browser, appUrl, size, cpu) {
       samples.result('chip', interactions[0], '/masa/liste', 'pointerup');
       await sleep(PAUSE_MS);
     }
+  },
+};
 
+const orderScreenPart = {
+  id: 'order screen',
+  figures: ORDER_SCREEN_FIGURES,
+  async run({ page, size, samples, take, notes }) {
     // The order screen of table 1: the large catalogue and 100 basket lines.
     await page.locator('button[aria-pressed]', { hasText: /^Salon$/ }).click();
     await page.locator('.kv-masa-card__name', { hasText: /^Salon 1$/ }).click({ timeout: 30_000 });
@@ -515,9 +504,9 @@ async function runOne(browser, appUrl, size, cpu) {
     const all = productsMatching('', size.products);
     await page.waitForFunction(
       (names) =>
-        [...document.querySelectorAll('button[data-available]')]
+        [...document.querySelectorAll('button[data-available] .kv-urun-card__name')]
           .slice(0, names.length)
-          .every((e, i) => e.getAttribute('aria-label') === names[i]),
+          .every((e, i) => e.textContent === names[i]),
       all,
       { timeout: SETTLE_TIMEOUT_MS },
     );
@@ -531,7 +520,48 @@ async function runOne(browser, appUrl, size, cpu) {
       samples.nextPaint('productTap', interactions[0], 'lines');
       await sleep(PAUSE_MS);
     }
-    const linesAfter = await page.locator('[data-testid="sepet-listesi"] [data-satir-id]').count();
+    notes.basketLines = basketLines;
+    notes.basketLinesAfter = await page.locator('[data-testid="sepet-listesi"] [data-satir-id]').count();
+  },
+};
+
+/** The parts of every run, in order. */
+const PARTS = [tablePlanPart, orderScreenPart];
+const FIGURES = PARTS.flatMap((part) => part.figures);
+
+// ---------------------------------------------------------------------------------------------------------
+// One size at one CPU speed.
+
+async function login(page, appUrl) {
+  await page.goto(`${appUrl}/`);
+  const abone = page.getByLabel('Abone Numarası');
+  await abone.waitFor({ timeout: 30_000 });
+  await abone.fill('10001');
+  await page.getByLabel('Kullanıcı Adı').fill('yonetici');
+  await page.getByLabel('Şifre', { exact: true }).fill('1234');
+  // Remembered, so each fresh start logs in again by itself.
+  const remember = page.getByRole('checkbox', { name: 'Beni Hatırla' });
+  if (!(await remember.isChecked())) await remember.click();
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await untilHome(page);
+}
+
+async function runOne(browser, appUrl, size, cpu) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  await context.addInitScript(HARNESS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const samples = new Samples();
+  const take = async (from) => page.evaluate((f) => window.__bench.take(f), from);
+  try {
+    await login(page, appUrl);
+    const unthrottled = await workMs(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const throttled = await workMs(page);
+
+    const notes = {};
+    const ctx = { page, appUrl, size, cpu, samples, take, tapInput, keyInput, center, notes };
+    for (const part of PARTS) await part.run(ctx);
     await sleep(1000);
     const { eventTiming } = await take(0);
 
@@ -541,8 +571,8 @@ async function runOne(browser, appUrl, size, cpu) {
       sizeLabel: size.label,
       cpu,
       slowdownCheck: +(throttled / unthrottled).toFixed(2),
-      basketLines,
-      basketLinesAfter: linesAfter,
+      basketLines: notes.basketLines,
+      basketLinesAfter: notes.basketLinesAfter,
       unchanged: samples.unchanged,
       ...(RAW ? { raw: samples.raw(eventTiming) } : {}),
       figures: Object.fromEntries(

@@ -10,6 +10,7 @@
 //
 //   npm run lighthouse                writes lighthouse-results.json
 //   npm run lighthouse -- --readme    and the README's table
+//   npm run lighthouse -- --page=login --runs=1   one page, fewer runs (no README)
 import lighthouse, { startFlow } from 'lighthouse';
 import { writeFileSync } from 'node:fs';
 import puppeteer from 'puppeteer-core';
@@ -25,7 +26,11 @@ import {
   writeReadmeSection,
 } from './bench_support.mjs';
 
-const RUNS = 3;
+const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const RUNS = Number(option('runs') ?? 3);
+const PAGES = ['login', 'plan'].filter((p) => !option('page') || p === option('page'));
+if (process.argv.includes('--readme') && (option('runs') || option('page')))
+  throw new Error('--readme needs the full run (no --runs or --page)');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const GOALS = { performance: 95, accessibility: 100, 'best-practices': 100 };
 const METRICS = [
@@ -64,7 +69,14 @@ function shortfalls(lhr) {
         a.scoreDisplayMode === 'numeric' ||
         a.scoreDisplayMode === 'metricSavings',
     )
-    .map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+    .map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}${lcpNode(a)}`);
+}
+
+/** Which element the largest paint was, as Lighthouse names it. */
+function lcpNode(audit) {
+  if (audit.id !== 'largest-contentful-paint-element') return '';
+  const node = audit.details?.items?.[0]?.items?.[0]?.node;
+  return node ? `: ${node.nodeLabel ?? ''} (${node.selector ?? ''})` : '';
 }
 
 async function login(page, url) {
@@ -217,23 +229,28 @@ try {
   const loginRuns = [];
   const planRuns = [];
   for (let i = 0; i < RUNS; i++) {
-    console.log(`Login page, run ${i + 1} of ${RUNS} ...`);
-    loginRuns.push(await inBrowser('the login page', (b) => loginPageRun(b, app.url)));
-    console.log(`Table plan, run ${i + 1} of ${RUNS} ...`);
-    planRuns.push(await inBrowser('the table plan', (b) => tablePlanRun(b, app.url)));
+    if (PAGES.includes('login')) {
+      console.log(`Login page, run ${i + 1} of ${RUNS} ...`);
+      loginRuns.push(await inBrowser('the login page', (b) => loginPageRun(b, app.url)));
+    }
+    if (PAGES.includes('plan')) {
+      console.log(`Table plan, run ${i + 1} of ${RUNS} ...`);
+      planRuns.push(await inBrowser('the table plan', (b) => tablePlanRun(b, app.url)));
+    }
   }
-  result.lighthouse = loginRuns[0].lighthouseVersion;
-  result.login = summarize(loginRuns);
-  result.tablePlan = {
-    timespan: summarize(
-      planRuns.map((r) => r.timespan),
-      ['performance'],
-    ),
-    snapshot: summarize(
-      planRuns.map((r) => r.snapshot),
-      ['accessibility', 'best-practices'],
-    ),
-  };
+  result.lighthouse = (loginRuns[0] ?? planRuns[0].timespan).lighthouseVersion;
+  if (loginRuns.length) result.login = summarize(loginRuns);
+  if (planRuns.length)
+    result.tablePlan = {
+      timespan: summarize(
+        planRuns.map((r) => r.timespan),
+        ['performance'],
+      ),
+      snapshot: summarize(
+        planRuns.map((r) => r.snapshot),
+        ['accessibility', 'best-practices'],
+      ),
+    };
 } finally {
   await browser.close();
   await app.stop();
@@ -245,15 +262,21 @@ result.machine = { cores: m.cores, cpu: m.cpu, loadStart, loadEnd: m.loadavg };
 console.log(
   `\nLighthouse ${result.lighthouse}, Chromium ${result.chromium}, load ${loadStart.join(' ')} -> ${m.loadavg.join(' ')}`,
 );
-console.log(`Login page:  ${JSON.stringify(result.login.median)}  runs ${JSON.stringify(result.login.runs)}`);
-console.log(`  ${JSON.stringify(result.login.metrics)}`);
-for (const o of result.login.shortfalls) console.log(`  - ${o}`);
-console.log(
-  `Table plan:  timespan ${JSON.stringify(result.tablePlan.timespan.median)}, snapshot ${JSON.stringify(result.tablePlan.snapshot.median)}`,
-);
-console.log(`  ${JSON.stringify(result.tablePlan.timespan.metrics)}`);
-for (const o of [...result.tablePlan.timespan.shortfalls, ...result.tablePlan.snapshot.shortfalls])
-  console.log(`  - ${o}`);
+if (result.login) {
+  console.log(
+    `Login page:  ${JSON.stringify(result.login.median)}  runs ${JSON.stringify(result.login.runs)}`,
+  );
+  console.log(`  ${JSON.stringify(result.login.metrics)}`);
+  for (const o of result.login.shortfalls) console.log(`  - ${o}`);
+}
+if (result.tablePlan) {
+  console.log(
+    `Table plan:  timespan ${JSON.stringify(result.tablePlan.timespan.median)}, snapshot ${JSON.stringify(result.tablePlan.snapshot.median)}`,
+  );
+  console.log(`  ${JSON.stringify(result.tablePlan.timespan.metrics)}`);
+  for (const o of [...result.tablePlan.timespan.shortfalls, ...result.tablePlan.snapshot.shortfalls])
+    console.log(`  - ${o}`);
+}
 writeFileSync('lighthouse-results.json', `${JSON.stringify(result, null, 2)}\n`);
 console.log('Wrote lighthouse-results.json');
 if (process.argv.includes('--readme')) {

@@ -13,10 +13,19 @@ import { stubApiClient } from '../test/api_stub';
 import { holderEntries } from './app_holders';
 
 describe('the shared holders', () => {
-  it('are registered in their fixed order and created once, on first read', () => {
+  it('are registered in their fixed order and created once, on first read', async () => {
     // Start-up loads the environment before any holder can be created.
     EnvConfig.loadFromString('API_BASE_URL=http://127.0.0.1:1\n');
     const registry = new HolderRegistry(holderEntries());
+    // The restaurant's holders come with the first screen after the login.
+    expect(registry.types.map((t) => t.name)).toEqual([
+      'ConnectivityService',
+      'NotificationService',
+      'AuthProvider',
+      'SyncService',
+    ]);
+    expect(() => registry.read(MasaProvider)).toThrow(/not loaded/);
+    await registry.load();
     expect(registry.types.map((t) => t.name)).toEqual([
       'ConnectivityService',
       'NotificationService',
@@ -51,6 +60,7 @@ describe('logging out', () => {
     const reply = { status: 200, body: login('garson') };
     stubApiClient(reply);
     const registry = new HolderRegistry(holderEntries());
+    await registry.load();
     const auth = registry.read(AuthProvider);
     expect(await auth.login('10001', 'garson', '1234')).toBe(true);
 

@@ -1,3 +1,5 @@
+import { loadOverlayViews } from '../../core/platform/overlay_host';
+import { whenIdle } from '../../core/platform/when_idle';
 import { StackNavigator, type RouteDef } from '../../core/platform/stack_navigator';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/screens/splash_screen';
@@ -7,6 +9,7 @@ import { MASA_SIPARIS_PATH, masaSiparisLocation } from '../../features/masa_sipa
 import { RAPOR_ROUTES, RAPORLAR_ROUTE, type RaporRoute } from '../../features/raporlar';
 import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
+import { appRegistry } from '../app_holders';
 
 /** The table id segment read as a decimal integer; 0 when it is not one. */
 export function parseMasaId(segment: string | undefined): number {
@@ -20,34 +23,50 @@ export function qrUrunlerFromExtra(extra: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/** The screen's code together with the later screens' holders, which it reads at once. */
+const withSessionHolders = <T,>(screen: Promise<T>): Promise<T> =>
+  Promise.all([screen, appRegistry().load()]).then(([m]) => m);
+
 // Screens past the first ones load on demand, so the first paint ships less code.
-const HomeScreen = lazyScreen(() =>
-  import('../../features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
-);
-const MasaPlanlariScreen = lazyScreen(() =>
-  import('../../features/masa_planlari/presentation/screens/masa_planlari_screen').then(
-    (m) => m.MasaPlanlariScreen,
-  ),
-);
+const HomeScreen = lazyScreen(() => {
+  // The table plan and the first sheets come next: their code is fetched while the home screen shows.
+  void appRegistry()
+    .load()
+    .catch(() => {});
+  void loadOverlayViews().catch(() => {});
+  whenIdle(() => void MasaPlanlariScreen.preload());
+  return import('../../features/home/presentation/screens/home_screen').then((m) => m.HomeScreen);
+});
+const MasaPlanlariScreen = lazyScreen(() => {
+  // A table is opened from the plan next.
+  whenIdle(() => void MasaSiparisScreen.preload());
+  return withSessionHolders(
+    import('../../features/masa_planlari/presentation/screens/masa_planlari_screen'),
+  ).then((m) => m.MasaPlanlariScreen);
+});
 const TanimlarScreen = lazyScreen(() =>
   import('../../features/tanimlar/presentation/screens/tanimlar_screen').then((m) => m.TanimlarScreen),
 );
 const MasaSiparisScreen = lazyScreen(() =>
-  import('../../features/masa_siparis/presentation/screens/masa_siparis_screen').then(
+  withSessionHolders(import('../../features/masa_siparis/presentation/screens/masa_siparis_screen')).then(
     (m) => m.MasaSiparisScreen,
   ),
 );
 
 const CariListeScreen = lazyScreen(() =>
-  import('../../features/cari_kartlar/presentation/screens/cari_liste_screen').then((m) => m.CariListeScreen),
+  withSessionHolders(import('../../features/cari_kartlar/presentation/screens/cari_liste_screen')).then(
+    (m) => m.CariListeScreen,
+  ),
 );
 const StokListeScreen = lazyScreen(() =>
-  import('../../features/stok_kartlari/presentation/screens/stok_liste_screen').then(
+  withSessionHolders(import('../../features/stok_kartlari/presentation/screens/stok_liste_screen')).then(
     (m) => m.StokListeScreen,
   ),
 );
 const IslemListeScreen = lazyScreen(() =>
-  import('../../features/islemler/presentation/screens/islem_liste_screen').then((m) => m.IslemListeScreen),
+  withSessionHolders(import('../../features/islemler/presentation/screens/islem_liste_screen')).then(
+    (m) => m.IslemListeScreen,
+  ),
 );
 const EFaturaScreen = lazyScreen(() =>
   import('../../features/e_fatura/presentation/screens/e_fatura_screen').then((m) => m.EFaturaScreen),

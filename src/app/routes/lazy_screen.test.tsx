@@ -77,3 +77,26 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Masa Bahçe 3')).toBeVisible();
   });
 });
+
+describe('a screen fetched ahead', () => {
+  it('shows at once on its first opening, without the loading indicator', async () => {
+    const load = vi.fn(async () => Masa);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    renderWithTheme(<Screen adi="Bahçe 3" />);
+    expect(screen.getByText('Masa Bahçe 3')).toBeVisible();
+    expect(screen.queryByText('Yükleniyor...')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose fetch fails leaves the error to its opening, which can still load it', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Masa>>()
+      .mockRejectedValueOnce(chunkError())
+      .mockResolvedValue(Masa);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    renderWithTheme(<Screen adi="Bahçe 3" />);
+    expect(await screen.findByText('Masa Bahçe 3')).toBeVisible();
+  });
+});

@@ -1,5 +1,14 @@
 import { Box } from '@mui/material';
-import { Component, lazy, Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { errorText } from '../../core/network/api_exception';
 import { debugLog } from '../../core/utils/debug_log';
 import { EmptyState } from '../../shared/widgets/states/empty_state';
@@ -95,15 +104,19 @@ function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyScreenOptions = {},
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => Promise<void> } {
   const reload = options.reload ?? (() => window.location.reload());
   const probe: FetchFunction = options.fetch ?? ((url, init) => fetch(url, init));
   // Shared by every opening of the route; a successful retry puts the loaded screen here.
-  const loaded: { Screen: ComponentType<P> } = {
+  const loaded: { Screen: ComponentType<P>; shown: boolean } = {
     Screen: lazy(async () => ({ default: await load() })),
+    shown: false,
   };
 
   function LazyScreen(props: P) {
+    useEffect(() => {
+      loaded.shown = true;
+    }, []);
     const [attempt, setAttempt] = useState(0);
     const retrying = useRef(false);
 
@@ -137,5 +150,19 @@ export function lazyScreen<P extends object>(
       </ScreenLoadBoundary>
     );
   }
+  /**
+   * Fetches the screen's code ahead of its first opening, which then shows it at once. A failure is
+   * left to that opening, which reports it.
+   */
+  LazyScreen.preload = async (): Promise<void> => {
+    if (loaded.shown) return;
+    try {
+      const Screen = await load();
+      // Once shown through the lazy view, swapping it would mount the screen anew.
+      if (!loaded.shown) loaded.Screen = Screen;
+    } catch (error) {
+      log(`Preload failed: ${errorText(error)}`);
+    }
+  };
   return LazyScreen;
 }

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleError, handleResponse } from './api_client';
 import { ApiException, ApiExceptionType } from './api_exception';
 import { redactBody, redactHeaders } from './redact';
@@ -209,5 +209,45 @@ describe('request log redaction', () => {
       'X-Mobile-Token': '***',
       Accept: 'application/json',
     });
+  });
+});
+
+describe('the HTTP code, fetched by the first request', () => {
+  afterEach(() => {
+    vi.doUnmock('axios');
+    vi.resetModules();
+  });
+
+  // Fresh copies of the client, as at start-up before anything fetched the HTTP code.
+  async function freshClient() {
+    vi.resetModules();
+    const [{ ApiClient }, { EnvConfig }] = await Promise.all([
+      import('./api_client'),
+      import('../config/env_config'),
+    ]);
+    EnvConfig.loadFromString('API_BASE_URL=http://127.0.0.1:9\n');
+    return ApiClient.instance;
+  }
+
+  it('is loaded before the request goes out', async () => {
+    const api = await freshClient();
+    expect(() => api.http).toThrow(/not loaded/);
+    // Nothing listens on port 9: the request was made, and failed as a network failure.
+    await expect(api.post('/mobilapi/auth/login')).rejects.toMatchObject({ type: ApiExceptionType.network });
+    expect(api.http.defaults.baseURL).toBe('http://127.0.0.1:9');
+  });
+
+  it('that cannot be fetched fails the request as a network failure, and is tried again', async () => {
+    vi.doMock('axios', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const api = await freshClient();
+    await expect(api.get('/mobilapi/masa/liste')).rejects.toMatchObject({
+      type: ApiExceptionType.network,
+      message: 'İnternet bağlantısı yok',
+    });
+    vi.doUnmock('axios');
+    await expect(api.get('/mobilapi/masa/liste')).rejects.toMatchObject({ type: ApiExceptionType.network });
+    expect(api.http.defaults.baseURL).toBe('http://127.0.0.1:9');
   });
 });

@@ -1,12 +1,8 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { EnvConfig } from '../config/env_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
+import { loadOnce } from '../utils/load_once';
 import { isJsonMap, JsonFieldError, type JsonMap } from '../utils/json_readers';
 import { ApiException, ApiExceptionType, errorText } from './api_exception';
 import type { ApiResponse } from './api_response';
@@ -14,6 +10,50 @@ import { redactBody, redactHeaders } from './redact';
 
 /** What the caller expects under `data`; a payload of another shape fails as a conversion error. */
 export type PayloadKind = 'any' | 'map' | 'list';
+
+export interface RequestOptions {
+  /**
+   * Asked when the reply has arrived: a reply nobody waits for any more is dropped unread (not
+   * parsed) and the call fails as cancelled.
+   */
+  isStale?: () => boolean;
+}
+
+/** The call was overtaken by a newer one of its caller; its reply was not read. */
+export const staleReply = (): ApiException =>
+  new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
+
+const STALE = Symbol('stale reply');
+
+/** As the client's own JSON reading (a body that is not JSON stays text), unless nobody waits for it. */
+function parseUnlessStale(isStale: () => boolean) {
+  return (data: unknown): unknown => {
+    if (isStale()) return STALE;
+    if (typeof data !== 'string' || data === '') return data;
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  };
+}
+
+type HttpModule = typeof import('axios');
+
+const httpCode = loadOnce(() => import('axios'));
+
+/**
+ * Fetches the HTTP library's code. The first screen shows without it: it is fetched when the
+ * screen stands idle, or by the first request. A failed fetch is tried again on the next call.
+ */
+export async function loadHttpClient(): Promise<HttpModule> {
+  try {
+    return await httpCode();
+  } catch (error) {
+    debugLog(`[ApiClient] HTTP code could not be loaded: ${errorText(error)}`);
+    throw new ApiException('İnternet bağlantısı yok', ApiExceptionType.network);
+  }
+}
 
 /** An envelope member that is present must have its kind. */
 function expectKind(body: JsonMap, member: string, kind: 'boolean' | 'text'): void {
@@ -87,7 +127,11 @@ const NETWORK_CODES = new Set([
 /** Turns anything raised during a call into an ApiException. */
 export function handleError(error: unknown): ApiException {
   if (error instanceof ApiException) return error;
-  if (axios.isCancel(error)) return new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
+  // Until the HTTP code has arrived, nothing raised can be one of its errors.
+  const http = httpCode.loaded();
+  if (!http) return new ApiException(errorText(error), ApiExceptionType.unknown);
+  const { AxiosError } = http;
+  if (http.default.isCancel(error)) return new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
   if (error instanceof AxiosError) {
     const status = error.response?.status;
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
@@ -115,7 +159,7 @@ export function handleError(error: unknown): ApiException {
 /** The one REST client: token header, envelope unwrapping, one error model. */
 export class ApiClient {
   private static _instance: ApiClient | null = null;
-  readonly http: AxiosInstance;
+  private _http: AxiosInstance | null = null;
 
   static get instance(): ApiClient {
     if (!ApiClient._instance) ApiClient._instance = new ApiClient();
@@ -128,7 +172,22 @@ export class ApiClient {
   }
 
   private constructor() {
-    this.http = axios.create({
+    const http = httpCode.loaded();
+    if (http) this._http = this.createHttp(http);
+  }
+
+  /** The axios instance; its code must have been loaded (`loadHttpClient`), as every request does first. */
+  get http(): AxiosInstance {
+    if (!this._http) {
+      const http = httpCode.loaded();
+      if (!http) throw new Error('ApiClient: the HTTP code is not loaded yet (loadHttpClient)');
+      this._http = this.createHttp(http);
+    }
+    return this._http;
+  }
+
+  private createHttp({ default: axios }: HttpModule): AxiosInstance {
+    const instance = axios.create({
       baseURL: EnvConfig.apiBaseUrl,
       // The browser offers one time-out for the whole exchange; the receive time-out is the longer one.
       timeout: EnvConfig.apiTimeout * 1000,
@@ -136,19 +195,21 @@ export class ApiClient {
       validateStatus: (s) => s < 500,
       transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
-    this.http.interceptors.request.use(async (config) => {
+    instance.interceptors.request.use(async (config) => {
       const token = await SecureStorage.instance.getToken();
       if (token) config.headers.set(EnvConfig.authTokenHeader, token);
       return config;
     });
     // Request logging is a development aid only; a production build never installs it.
     if (import.meta.env.DEV && EnvConfig.debugMode && EnvConfig.logApiRequests) {
-      this.installLogging(EnvConfig.logApiResponses);
+      this.installLogging(instance, EnvConfig.logApiResponses);
     }
+    return instance;
   }
 
-  private installLogging(withResponses: boolean): void {
-    this.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  private installLogging(instance: AxiosInstance, withResponses: boolean): void {
+    const { AxiosError } = httpCode.loaded()!;
+    instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       debugLog(
         `[ApiClient] --> ${config.method?.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''} ` +
           `timeout=${config.timeout}ms headers=${JSON.stringify(redactHeaders(config.headers.toJSON()))} ` +
@@ -156,7 +217,7 @@ export class ApiClient {
       );
       return config;
     });
-    this.http.interceptors.response.use(
+    instance.interceptors.response.use(
       (response: AxiosResponse) => {
         debugLog(
           `[ApiClient] <-- ${response.status} ${response.statusText} ${response.config.url ?? ''}` +
@@ -179,9 +240,16 @@ export class ApiClient {
     path: string,
     body: unknown = {},
     kind: PayloadKind = 'any',
+    { isStale }: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
     try {
-      const reply = await this.http.post(path, body);
+      await loadHttpClient();
+      const reply = await this.http.post(
+        path,
+        body,
+        isStale && { transformResponse: parseUnlessStale(isStale) },
+      );
+      if (reply.data === STALE) throw staleReply();
       return handleResponse<T>(reply.data, reply.status, kind);
     } catch (error) {
       throw handleError(error);
@@ -190,6 +258,7 @@ export class ApiClient {
 
   async get<T = unknown>(path: string, kind: PayloadKind = 'any'): Promise<ApiResponse<T>> {
     try {
+      await loadHttpClient();
       const reply = await this.http.get(path);
       return handleResponse<T>(reply.data, reply.status, kind);
     } catch (error) {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from './api_client';
 import { ApiException, ApiExceptionType } from './api_exception';
 import type { ApiResponse } from './api_response';
-import { callRepository, GIZLI_HATA_METNI, type RepositoryCall } from './repository_call';
+import { callRepository, GIZLI_HATA_METNI, readListInSlices, type RepositoryCall } from './repository_call';
+import { stubApiClient } from '../../test/api_stub';
 
 function client(answer: Partial<ApiResponse<unknown>> | Error) {
   const post = vi.fn(async (..._args: unknown[]) => {
@@ -105,5 +106,41 @@ describe('callRepository', () => {
     await expect(
       callRepository(client({ data: [5] }).api, call({ read, raisesOtherErrors: true })),
     ).rejects.toThrow(TypeError);
+  });
+});
+
+describe('a long list reply', () => {
+  it('is read whole and in order, pausing for input between slices', async () => {
+    const timeout = vi.spyOn(globalThis, 'setTimeout');
+    const rows = Array.from({ length: 4500 }, (_, i) => i);
+    expect(await readListInSlices(rows, (n) => Number(n) * 2)).toEqual(rows.map((n) => n * 2));
+    // Three slices: two pauses.
+    expect(timeout.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(2);
+  });
+
+  it('stops reading when a newer request overtakes it meanwhile', async () => {
+    let stale = false;
+    const read = vi.fn((n: unknown) => {
+      stale = true;
+      return n;
+    });
+    const reading = readListInSlices(Array.from({ length: 4500 }), read, () => stale);
+    await expect(reading).rejects.toMatchObject({ type: ApiExceptionType.cancelled });
+    expect(read).toHaveBeenCalledTimes(2000);
+  });
+});
+
+describe('a reply nobody waits for any more', () => {
+  it('is dropped before it is parsed, and fails as cancelled', async () => {
+    const { api } = stubApiClient({ status: 200, body: '{"success":true,"data":[1,2]}' });
+    const parse = vi.spyOn(JSON, 'parse');
+    await expect(
+      api.post('/mobilapi/masa/urun/liste', {}, 'list', { isStale: () => true }),
+    ).rejects.toMatchObject({ type: ApiExceptionType.cancelled });
+    expect(parse).not.toHaveBeenCalled();
+    // Still awaited, it is read as every reply is.
+    expect((await api.post('/mobilapi/masa/urun/liste', {}, 'list', { isStale: () => false })).data).toEqual([
+      1, 2,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { asJsonMap, type JsonMap } from '../utils/json_readers';
-import type { ApiClient, PayloadKind } from './api_client';
+import { staleReply, type ApiClient, type PayloadKind } from './api_client';
 import { ApiException, ApiExceptionType, errorText } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { Result } from './result';
@@ -24,6 +24,38 @@ export function isUsable(response: ApiResponse<unknown>, needsData = false): boo
 /** A list reply: a single value stands for a list of one. */
 export function asList(data: unknown): unknown[] {
   return Array.isArray(data) ? data : [data];
+}
+
+/** How many elements of a long list are read between two pauses for input. */
+const SLICE = 2000;
+
+/** Lets waiting input (a keystroke, a tap) run before the work goes on. */
+function yieldToInput(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A long list reply read in slices with a pause for input between them, so a keystroke does not
+ * wait for thousands of records; when the call goes stale meanwhile, the reading stops.
+ */
+export async function readListInSlices<T>(
+  data: unknown,
+  read: (value: unknown) => T,
+  isStale: () => boolean = () => false,
+): Promise<T[]> {
+  const list = asList(data);
+  const out: T[] = [];
+  for (let from = 0; from < list.length; from += SLICE) {
+    if (from > 0) {
+      await yieldToInput();
+      if (isStale()) throw staleReply();
+    }
+    const end = Math.min(list.length, from + SLICE);
+    for (let i = from; i < end; i++) out.push(read(list[i]));
+  }
+  return out;
 }
 
 /** A list reply read element by element; an element that is not a JSON object fails the read. */
@@ -52,6 +84,8 @@ interface CallSteps<T> {
   raisesOtherErrors?: boolean;
   /** Sees every reply that arrived, before it is judged. */
   onReply?: (response: ApiResponse<unknown>) => void;
+  /** True once nobody waits for this call's answer: its reply is dropped unread (a cancelled failure). */
+  isStale?: () => boolean;
 }
 
 /** One call: a refused reply is a failure with the default text, or stands for a value of its own. */
@@ -76,8 +110,9 @@ export type RepositoryCall<T> = CallSteps<T> &
  */
 export async function callRepository<T>(api: ApiClient, call: RepositoryCall<T>): Promise<Result<T>> {
   try {
-    const response =
-      call.kind === undefined
+    const response = call.isStale
+      ? await api.post<unknown>(call.path, call.body, call.kind ?? 'any', { isStale: call.isStale })
+      : call.kind === undefined
         ? await api.post<unknown>(call.path, call.body)
         : await api.post<unknown>(call.path, call.body, call.kind);
     call.onReply?.(response);

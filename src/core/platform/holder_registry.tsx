@@ -27,16 +27,57 @@ export function holder<T extends ChangeNotifier>(
   return { type, create, perSession };
 }
 
+/** Holders whose code is fetched on demand; they take their place in the order once loaded. */
+export interface DeferredHolders {
+  load: () => Promise<readonly HolderEntry[]>;
+}
+
+/** Registers holders whose modules are imported only by `HolderRegistry.load`. */
+export function deferredHolders(load: () => Promise<readonly HolderEntry[]>): DeferredHolders {
+  return { load };
+}
+
+type Slot = HolderEntry | DeferredHolders;
+
+const isDeferred = (slot: Slot): slot is DeferredHolders => 'load' in slot;
+
 /** Shared state holders in their registration order, each created the first time it is read. */
 export class HolderRegistry {
+  private readonly slots: Slot[];
   private readonly entries = new Map<HolderType<ChangeNotifier>, HolderEntry>();
   private readonly created = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
+  private loading: Promise<void> | null = null;
 
-  constructor(entries: readonly HolderEntry[]) {
-    for (const entry of entries) this.entries.set(entry.type, entry);
+  constructor(slots: readonly Slot[]) {
+    this.slots = [...slots];
+    this.index();
   }
 
-  /** The registered types, in order. */
+  private index(): void {
+    this.entries.clear();
+    for (const slot of this.slots) if (!isDeferred(slot)) this.entries.set(slot.type, slot);
+  }
+
+  /**
+   * Imports the deferred holders' code (once; a failed import is tried again on the next call).
+   * Screens that read them wait for this before they render.
+   */
+  load(): Promise<void> {
+    this.loading ??= (async () => {
+      const groups = this.slots.filter(isDeferred);
+      try {
+        const loaded = await Promise.all(groups.map((g) => g.load()));
+        groups.forEach((group, i) => this.slots.splice(this.slots.indexOf(group), 1, ...loaded[i]));
+        this.index();
+      } catch (error) {
+        this.loading = null;
+        throw error;
+      }
+    })();
+    return this.loading;
+  }
+
+  /** The registered types whose code is loaded, in order. */
   get types(): HolderType<ChangeNotifier>[] {
     return [...this.entries.keys()];
   }
@@ -49,7 +90,7 @@ export class HolderRegistry {
     let instance = this.created.get(type);
     if (!instance) {
       const entry = this.entries.get(type);
-      if (!entry) throw new Error(`No holder registered for ${type.name}`);
+      if (!entry) throw new Error(`No holder registered for ${type.name} (or its code is not loaded yet)`);
       instance = entry.create(this);
       this.created.set(type, instance);
     }

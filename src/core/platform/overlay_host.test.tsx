@@ -102,3 +102,19 @@ describe('showSnackBar', () => {
     expect(await screen.findByText('Bilgi')).toBeVisible();
   });
 });
+
+describe('the overlay code', () => {
+  it('is fetched when the first overlay opens, and the overlay then shows', async () => {
+    // A fresh copy of the host, as at start-up, before anything fetched the views.
+    vi.resetModules();
+    const host = await import('./overlay_host');
+    renderWithTheme(<host.OverlayHost />);
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = host.showDialog<string>((close) => <button onClick={() => close('tamam')}>Tamam</button>);
+    });
+    (await screen.findByRole('button', { name: 'Tamam' })).click();
+    await expect(answer).resolves.toBe('tamam');
+    host.resetOverlays();
+  });
+});

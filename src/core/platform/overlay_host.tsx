@@ -1,8 +1,6 @@
-import { Box, Dialog, Drawer, Snackbar, SnackbarContent } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useKeyboardInset } from './keyboard_inset';
-import { paletteColor, readableTextOn } from '../utils/colors';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { debugLog } from '../utils/debug_log';
+import { loadOnce } from '../utils/load_once';
 
 export type CloseOverlay<T> = (value?: T) => void;
 
@@ -48,7 +46,7 @@ export interface SnackBarOptions {
   action?: { label: string; onClick: () => void };
 }
 
-interface OverlayEntry {
+export interface OverlayEntry {
   id: number;
   kind: 'dialog' | 'sheet';
   render: (close: CloseOverlay<unknown>) => ReactNode;
@@ -58,7 +56,7 @@ interface OverlayEntry {
   sheet?: BottomSheetOptions;
 }
 
-interface SnackEntry extends SnackBarOptions {
+export interface SnackEntry extends SnackBarOptions {
   id: number;
 }
 
@@ -66,11 +64,17 @@ type Listener = () => void;
 
 let nextId = 1;
 let overlays: OverlayEntry[] = [];
-/** Overlays that only their own buttons may close for now (a payment in flight). */
-const locked = new Set<number>();
 let snacks: SnackEntry[] = [];
 const listeners = new Set<Listener>();
 let snapshot = { overlays, snack: snacks[0] as SnackEntry | undefined };
+
+/** Overlays that only their own buttons may close for now (a payment in flight). */
+const locked = new Set<number>();
+
+/** True while the overlay's view holds it open against a tap outside, a swipe, Escape and the back. */
+export function isDismissLocked(id: number): boolean {
+  return locked.has(id);
+}
 
 function emit(): void {
   snapshot = { overlays, snack: snacks[0] };
@@ -127,7 +131,7 @@ export function showSnackBar(options: SnackBarOptions): void {
   emit();
 }
 
-function dismissSnack(id: number): void {
+export function dismissSnack(id: number): void {
   snacks = snacks.filter((s) => s.id !== id);
   emit();
 }
@@ -152,7 +156,8 @@ export function closeAllOverlays(): void {
   for (const o of overlays) if (o.open) o.close(undefined);
 }
 
-const OverlayIdContext = createContext<number | undefined>(undefined);
+/** The id of the overlay a view is drawn in, for `useOverlayDismissLock`. */
+export const OverlayIdContext = createContext<number | undefined>(undefined);
 
 /**
  * While `lock` is true, the dialog or sheet this view is drawn in ignores a tap outside, a swipe,
@@ -169,7 +174,7 @@ export function useOverlayDismissLock(lock: boolean): void {
   }, [id, lock]);
 }
 
-function backDismissible(options: DialogOptions | undefined): boolean {
+export function backDismissible(options: DialogOptions | undefined): boolean {
   return options?.backDismissible ?? options?.barrierDismissible !== false;
 }
 
@@ -178,131 +183,37 @@ function subscribe(l: Listener): () => void {
   return () => listeners.delete(l);
 }
 
+/**
+ * Fetches the overlay views' code; called ahead of need once the first screens stand, and by the
+ * host when an overlay opens before that. A failed fetch is tried again on the next call.
+ */
+export const loadOverlayViews = loadOnce(() => import('./overlay_views'));
+
 /** Renders every open dialog, sheet and the current snack bar; mounted once at the root. */
 export function OverlayHost() {
   const { overlays: list, snack } = useSyncExternalStore(subscribe, () => snapshot);
-  return (
-    <>
-      {list.map((o) =>
-        o.kind === 'dialog' ? (
-          <Dialog
-            key={o.id}
-            open={o.open}
-            onClose={(_e, reason) => {
-              if (locked.has(o.id)) return;
-              if (reason === 'backdropClick' && o.dialog?.barrierDismissible === false) return;
-              if (reason === 'escapeKeyDown' && !backDismissible(o.dialog)) return;
-              o.close(undefined);
-            }}
-            disableEscapeKeyDown={!backDismissible(o.dialog)}
-            slotProps={{
-              paper: {
-                'aria-label': o.dialog?.label,
-                // The paper takes focus on opening; no ring around the whole dialog.
-                sx: {
-                  outline: 0,
-                  width: '100%',
-                  maxWidth: o.dialog?.maxWidth ?? 400,
-                  m: 2,
-                },
-              },
-            }}
-          >
-            <OverlayIdContext.Provider value={o.id}>{o.render(o.close)}</OverlayIdContext.Provider>
-          </Dialog>
-        ) : (
-          <SheetView key={o.id} entry={o} />
-        ),
-      )}
-      {snack && <SnackBarView key={snack.id} snack={snack} />}
-    </>
-  );
-}
-
-function SheetView({ entry: o }: { entry: OverlayEntry }) {
-  const keyboard = useKeyboardInset(o.sheet?.aboveKeyboard === true);
-  return (
-    <Drawer
-      anchor="bottom"
-      open={o.open}
-      onClose={() => {
-        if (o.sheet?.dismissible !== false && !locked.has(o.id)) o.close(undefined);
-      }}
-      slotProps={{
-        paper: {
-          'aria-label': o.sheet?.label,
-          // Colour and rounded top come from the theme's sheet surface.
-          sx: {
-            maxWidth: 600,
-            mx: 'auto',
-            width: '100%',
-            maxHeight: `calc(${(o.sheet?.maxHeightFraction ?? 0.9) * 100}dvh - ${keyboard}px)`,
-            ...(o.sheet?.heightFraction ? { height: `${o.sheet.heightFraction * 100}dvh` } : {}),
-            ...(o.sheet?.transparent ? { background: 'transparent', boxShadow: 'none' } : {}),
-            bottom: keyboard,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
-    >
-      {o.sheet?.dragHandle !== false && !o.sheet?.transparent && (
-        <Box
-          data-testid="sheet-handle"
-          sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}
-        >
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
-        </Box>
-      )}
-      <OverlayIdContext.Provider value={o.id}>{o.render(o.close)}</OverlayIdContext.Provider>
-    </Drawer>
-  );
-}
-
-function SnackBarView({ snack }: { snack: SnackEntry }) {
-  const { palette } = useTheme();
-  const background = snack.background ?? 'text.primary';
-  const text =
-    snack.background === undefined
-      ? palette.common.white
-      : readableTextOn(paletteColor(palette, snack.background), palette.common.white, palette.text.primary);
-  return (
-    <Snackbar
-      open
-      autoHideDuration={snack.duration ?? 4000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') dismissSnack(snack.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
-    >
-      <SnackbarContent
-        message={snack.message}
-        sx={{ bgcolor: background, color: text, borderRadius: '12px', width: '100%' }}
-        action={
-          snack.action && (
-            <Box
-              component="button"
-              onClick={() => {
-                snack.action!.onClick();
-                dismissSnack(snack.id);
-              }}
-              sx={{
-                background: 'none',
-                border: 0,
-                color: 'inherit',
-                fontWeight: 600,
-                cursor: 'pointer',
-                font: 'inherit',
-              }}
-            >
-              {snack.action.label}
-            </Box>
-          )
-        }
-      />
-    </Snackbar>
-  );
+  const views = loadOverlayViews.loaded();
+  const [, setLoaded] = useState(views);
+  const needed = list.length > 0 || snack !== undefined;
+  useEffect(() => {
+    if (!needed || views) return;
+    let live = true;
+    loadOverlayViews().then(
+      (module) => live && setLoaded(module),
+      (error: unknown) => {
+        // Without its code no overlay can show: the callers get "no result" rather than waiting forever.
+        debugLog(`[OverlayHost] overlay code could not be loaded: ${String(error)}`);
+        closeAllOverlays();
+        snacks = [];
+        emit();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, views]);
+  if (!views || !needed) return null;
+  return <views.OverlayViews list={list} snack={snack} />;
 }
 
 /** Forgets every overlay (tests only). */

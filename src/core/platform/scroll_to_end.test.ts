@@ -4,11 +4,16 @@ import { scrollToEndAfterFrame } from './scroll_to_end';
 /** A list whose content height the test sets, as layout would. */
 function list(clientHeight: number, scrollHeight: number) {
   const el = document.createElement('div');
-  const box = { scrollHeight };
+  const box = { scrollHeight, reads: 0 };
   Object.defineProperty(el, 'clientHeight', { value: clientHeight });
-  Object.defineProperty(el, 'scrollHeight', { get: () => box.scrollHeight });
+  Object.defineProperty(el, 'scrollHeight', {
+    get: () => {
+      box.reads++;
+      return box.scrollHeight;
+    },
+  });
   document.body.append(el);
-  return { el, grow: (to: number) => (box.scrollHeight = to) };
+  return { el, grow: (to: number) => (box.scrollHeight = to), reads: () => box.reads };
 }
 
 const frame = () => vi.advanceTimersToNextFrame();
@@ -22,7 +27,7 @@ describe('scrollToEndAfterFrame', () => {
     document.body.replaceChildren();
   });
 
-  it('waits until the frame that shows the new row is drawn, then eases to the end read at each step', () => {
+  it('waits until the frame that shows the new row is drawn, eases to the end, and on to where it moved', () => {
     const { el, grow } = list(200, 400);
     scrollToEndAfterFrame(() => el);
     frame();
@@ -40,7 +45,7 @@ describe('scrollToEndAfterFrame', () => {
   });
 
   it('reaches the end in about 300 ms, faster at the start than at the end', () => {
-    const { el } = list(100, 1100);
+    const { el, reads } = list(100, 1100);
     scrollToEndAfterFrame(() => el);
     frame();
     frame();
@@ -53,6 +58,9 @@ describe('scrollToEndAfterFrame', () => {
     expect(half).toBeGreaterThan(500);
     expect(positions.at(-1)).toBe(1000);
     expect(positions.indexOf(1000)).toBeLessThanOrEqual(18);
+    // The height is read as the scroll starts and as it arrives, not in every frame (each read lays
+    // the list out again).
+    expect(reads()).toBe(2);
   });
 
   it('does nothing when the list is gone by then, and a new request takes over a running one', () => {

@@ -3,7 +3,7 @@ import { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
 import { strictInt, strictText, type JsonMap } from '../utils/json_readers';
-import { WebSocketService } from './websocket_service';
+import { liveSocket } from './live_socket';
 
 /** The payload of a new QR order; only the table name is kept, but every value must have its type. */
 export class QrYeniSiparisEvent {
@@ -72,14 +72,14 @@ export class WebSocketLifecycleObserver {
   private _onPaused(): void {
     try {
       // A connection about to come back by itself counts as live: it must not return in the background.
-      const service = WebSocketService.instance;
-      const live = service.isConnected || service.isReconnecting;
+      const service = liveSocket();
+      const live = service !== null && (service.isConnected || service.isReconnecting);
       // Only the first pause of a trip to the background tells whether the socket was live.
       if (!this._isPaused) this._wasConnected = live;
       this._isPaused = true;
       if (live) {
         void this._saveLastAboneNo();
-        void service.disconnect();
+        void service!.disconnect();
       }
     } catch (error) {
       log(`paused error: ${errorText(error)}`);
@@ -93,7 +93,7 @@ export class WebSocketLifecycleObserver {
 
   private _onDetached(): void {
     try {
-      void WebSocketService.instance.disconnect();
+      void liveSocket()?.disconnect();
       this._wasConnected = false;
     } catch (error) {
       log(`detached error: ${errorText(error)}`);
@@ -110,8 +110,8 @@ export class WebSocketLifecycleObserver {
 
   private _reconnect(): void {
     try {
-      WebSocketService.instance
-        .connect(this._lastAboneNo!)
+      liveSocket()
+        ?.connect(this._lastAboneNo!)
         .catch((error: unknown) => log(`reconnect zone error: ${errorText(error)}`));
     } catch (error) {
       log(`reconnect error: ${errorText(error)}`);

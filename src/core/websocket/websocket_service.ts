@@ -1,4 +1,5 @@
 import { EnvConfig, joinUrl } from '../config/env_config';
+import { setLiveSocket } from './live_socket';
 import { isJsonMap, type JsonMap } from '../utils/json_readers';
 import { errorText } from '../network/api_exception';
 import { Broadcast } from '../platform/broadcast';
@@ -83,13 +84,14 @@ export class WebSocketService {
   private static _instance: WebSocketService | null = null;
 
   static get instance(): WebSocketService {
-    WebSocketService._instance ??= new WebSocketService();
+    if (!WebSocketService._instance) setLiveSocket((WebSocketService._instance = new WebSocketService()));
     return WebSocketService._instance;
   }
 
   /** Replaces the process-wide service, for tests that need another socket or HTTP client. */
   static resetInstance(options: WebSocketServiceOptions = {}): WebSocketService {
     WebSocketService._instance = new WebSocketService(options);
+    setLiveSocket(WebSocketService._instance);
     return WebSocketService._instance;
   }
 

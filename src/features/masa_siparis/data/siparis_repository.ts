@@ -1,5 +1,11 @@
 import { ApiClient } from '../../../core/network/api_client';
-import { asList, callRepository, isUsable, type RepositoryCall } from '../../../core/network/repository_call';
+import {
+  asList,
+  callRepository,
+  isUsable,
+  readListInSlices,
+  type RepositoryCall,
+} from '../../../core/network/repository_call';
 import type { Result } from '../../../core/network/result';
 import { debugLog } from '../../../core/utils/debug_log';
 import {
@@ -77,11 +83,26 @@ export class SiparisRepository {
     );
   }
 
-  /** A product search sends group 0 with the text. */
-  getUrunler(grupId: number, masaId: number, arama?: string): Promise<Result<Urun[]>> {
+  /**
+   * A product search sends group 0 with the text. A catalogue can be thousands of products: with
+   * `isStale`, a reply overtaken by a newer request is dropped unread, also halfway through reading.
+   */
+  getUrunler(
+    grupId: number,
+    masaId: number,
+    arama?: string,
+    isStale?: () => boolean,
+  ): Promise<Result<Urun[]>> {
     const body: JsonMap = { masa_id: masaId, grup_id: grupId };
     if (arama) body.arama = arama;
-    return this.listCall('urun/liste', body, 'Ürünler alınamadı', (e) => Urun.fromJson(asJsonMap(e)));
+    return this.call({
+      path: 'urun/liste',
+      body,
+      defaultText: 'Ürünler alınamadı',
+      needsData: true,
+      isStale,
+      read: (data) => readListInSlices(data, (e) => Urun.fromJson(asJsonMap(e)), isStale),
+    });
   }
 
   /** The rows go on unread; the entry-times sheet reads them. */

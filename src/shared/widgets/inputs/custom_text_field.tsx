@@ -1,6 +1,6 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useId, useState, type HTMLInputTypeAttribute, type KeyboardEvent } from 'react';
 import type { KitIcon } from '../kit_icon';
 import { touchTargetSx } from '../touch_target';
@@ -67,6 +67,7 @@ export function CustomTextField({
   autoComplete,
 }: CustomTextFieldProps) {
   const id = useId();
+  const helperId = `${id}-helper-text`;
   const [obscureText, setObscureText] = useState(obscure);
   const hidden = obscure && obscureText;
 
@@ -87,26 +88,33 @@ export function CustomTextField({
       >
         {label}
       </Box>
-      <TextField
-        id={id}
-        fullWidth
-        value={value}
-        onChange={(e) => onChange(inputFilter ? inputFilter(e.target.value) : e.target.value)}
-        placeholder={hint}
-        type={hidden ? 'password' : obscure ? 'text' : type}
-        name={name}
-        autoComplete={autoComplete}
-        error={!!error}
-        helperText={error || undefined}
-        slotProps={{
-          htmlInput: { inputMode, enterKeyHint, onKeyDown },
-          input: {
-            startAdornment: PrefixIcon && (
+      {/* The bare outlined input: a full TextField would bring its label, select and menu code along. */}
+      <Box sx={fieldSx}>
+        <OutlinedInput
+          id={id}
+          fullWidth
+          value={value}
+          onChange={(e) => onChange(inputFilter ? inputFilter(e.target.value) : e.target.value)}
+          placeholder={hint}
+          type={hidden ? 'password' : obscure ? 'text' : type}
+          name={name}
+          autoComplete={autoComplete}
+          error={!!error}
+          inputProps={{
+            inputMode,
+            enterKeyHint,
+            onKeyDown,
+            'aria-describedby': error ? helperId : undefined,
+          }}
+          startAdornment={
+            PrefixIcon && (
               <InputAdornment position="start">
                 <PrefixIcon sx={{ fontSize: 20, color: 'text.secondary' }} />
               </InputAdornment>
-            ),
-            endAdornment: obscure ? (
+            )
+          }
+          endAdornment={
+            obscure ? (
               <InputAdornment position="end">
                 <IconButton
                   edge="end"
@@ -130,11 +138,15 @@ export function CustomTextField({
                   </Box>
                 </InputAdornment>
               )
-            ),
-          },
-        }}
-        sx={fieldSx}
-      />
+            )
+          }
+        />
+        {error && (
+          <FormHelperText id={helperId} error>
+            {error}
+          </FormHelperText>
+        )}
+      </Box>
     </Box>
   );
 }

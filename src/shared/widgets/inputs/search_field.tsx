@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, InputBase, TextField } from '@mui/material';
+import { Box, IconButton, InputAdornment, InputBase, OutlinedInput } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { fieldSx } from './custom_text_field';
 import type { TextController } from './text_controller';
@@ -39,25 +39,31 @@ export function SearchField({ hint, controller, onChanged, onClear }: SearchFiel
   };
 
   return (
-    <TextField
-      fullWidth
-      type="search"
-      defaultValue={controller.text}
-      inputRef={inputRef}
-      placeholder={hint}
-      onChange={(e) => {
-        controller.setText(e.target.value);
-        onChanged?.(e.target.value);
+    <Box
+      sx={{
+        ...fieldSx,
+        // The browser's own clear cross would duplicate ours.
+        '& input::-webkit-search-cancel-button': { display: 'none' },
       }}
-      slotProps={{
-        htmlInput: { enterKeyHint: 'search', 'aria-label': hint || 'Ara' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search sx={{ fontSize: 20, color: 'text.secondary' }} />
-            </InputAdornment>
-          ),
-          endAdornment: hasText && (
+    >
+      <OutlinedInput
+        fullWidth
+        type="search"
+        defaultValue={controller.text}
+        inputRef={inputRef}
+        placeholder={hint}
+        onChange={(e) => {
+          controller.setText(e.target.value);
+          onChanged?.(e.target.value);
+        }}
+        inputProps={{ enterKeyHint: 'search', 'aria-label': hint || 'Ara' }}
+        startAdornment={
+          <InputAdornment position="start">
+            <Search sx={{ fontSize: 20, color: 'text.secondary' }} />
+          </InputAdornment>
+        }
+        endAdornment={
+          hasText && (
             <InputAdornment position="end">
               <IconButton
                 edge="end"
@@ -69,15 +75,10 @@ export function SearchField({ hint, controller, onChanged, onClear }: SearchFiel
                 <Close sx={{ fontSize: 18, color: 'text.secondary' }} />
               </IconButton>
             </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        ...fieldSx,
-        // The browser's own clear cross would duplicate ours.
-        '& input::-webkit-search-cancel-button': { display: 'none' },
-      }}
-    />
+          )
+        }
+      />
+    </Box>
   );
 }
 

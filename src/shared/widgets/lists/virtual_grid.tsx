@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 interface Props<T> {
   items: readonly T[];
@@ -31,7 +31,66 @@ export function visibleRange(
   return [first, Math.min(count, first + visibleRows)];
 }
 
-/** A scrolling grid of equal cells that only creates the cells in (or near) view. */
+/** How a windowed grid lays out its equal cells. */
+export interface GridLayout {
+  columns: number;
+  /** Cell width divided by cell height. */
+  aspectRatio: number;
+  gap: number;
+  padding: number;
+  /** Rows built beyond the visible ones, above and below. */
+  overscanRows: number;
+}
+
+export interface RowRange {
+  first: number;
+  /** One past the last row to build. */
+  end: number;
+}
+
+/** The rows in (or near) view of a box of the given size scrolled to `scrollTop`. */
+export function gridRows(
+  { width, height, scrollTop }: { width: number; height: number; scrollTop: number },
+  { columns, aspectRatio, gap, padding, overscanRows }: GridLayout,
+): RowRange {
+  const cellWidth = Math.max(1, (width - padding * 2 - gap * (columns - 1)) / columns);
+  const rowHeight = cellWidth / aspectRatio + gap;
+  const [first, end] = visibleRange(scrollTop - padding, height, rowHeight, Infinity, overscanRows);
+  return { first, end };
+}
+
+const cellWidthCss = ({ columns, gap, padding }: GridLayout) =>
+  `((100cqw - ${padding * 2 + gap * (columns - 1)}px) / ${columns})`;
+const rowHeightCss = (layout: GridLayout) =>
+  `(${cellWidthCss(layout)} / ${layout.aspectRatio} + ${layout.gap}px)`;
+
+/**
+ * Where a cell stands, in CSS from the width of the grid's container (an element with
+ * `container-type: inline-size`), so no one has to measure the grid to place it. Inline positions:
+ * a style rule per cell would make the grid slow to scroll.
+ */
+export function gridCellStyle(row: number, col: number, layout: GridLayout): CSSProperties {
+  const cellWidth = cellWidthCss(layout);
+  return {
+    position: 'absolute',
+    top: `calc(${layout.padding}px + ${row} * ${rowHeightCss(layout)})`,
+    left: `calc(${layout.padding}px + ${col} * (${cellWidth} + ${layout.gap}px))`,
+    width: `calc${cellWidth}`,
+    height: `calc(${cellWidth} / ${layout.aspectRatio})`,
+  };
+}
+
+/** The height of a grid of `rows` rows, in CSS as `gridCellStyle`. */
+export function gridHeight(rows: number, layout: GridLayout): string | number {
+  return rows > 0 ? `calc(${layout.padding * 2 - layout.gap}px + ${rows} * ${rowHeightCss(layout)})` : 0;
+}
+
+/**
+ * A scrolling grid of equal cells that only creates the cells in (or near) view. The cells are
+ * placed by CSS from the grid's width, so the first frame is right without measuring; the box is
+ * read only once laid out and on scrolls, and the grid is built again only when the rows in view
+ * change.
+ */
 export function VirtualGrid<T>({
   items,
   columns,
@@ -43,60 +102,61 @@ export function VirtualGrid<T>({
   overscanRows = 2,
 }: Props<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [scrollTop, setScrollTop] = useState(0);
+  // Until the box has been laid out, the window's size stands in for it.
+  const [range, setRange] = useState(() =>
+    gridRows(
+      { width: window.innerWidth, height: window.innerHeight, scrollTop: 0 },
+      { columns, aspectRatio, gap, padding, overscanRows },
+    ),
+  );
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
+    const measure = () => {
+      const next = gridRows(
+        { width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop },
+        { columns, aspectRatio, gap, padding, overscanRows },
+      );
+      setRange((prev) => (prev.first === next.first && prev.end === next.end ? prev : next));
+    };
+    el.addEventListener('scroll', measure, { passive: true });
+    // Its first report comes after the first layout.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer.disconnect();
+    };
+  }, [columns, aspectRatio, gap, padding, overscanRows]);
 
-  const inner = Math.max(0, size.width - padding * 2);
-  const cellWidth = Math.max(0, (inner - gap * (columns - 1)) / columns);
-  const cellHeight = cellWidth / aspectRatio;
-  const rowHeight = cellHeight + gap;
+  const layout: GridLayout = { columns, aspectRatio, gap, padding, overscanRows };
   const rows = Math.ceil(items.length / columns);
-  const totalHeight = rows > 0 ? rows * rowHeight - gap + padding * 2 : 0;
-  const [first, last] = visibleRange(scrollTop - padding, size.height, rowHeight, rows, overscanRows);
+  const last = Math.min(rows, range.end);
 
   const cells: ReactNode[] = [];
-  if (cellWidth > 0) {
-    for (let row = first; row < last; row++) {
-      for (let col = 0; col < columns; col++) {
-        const index = row * columns + col;
-        if (index >= items.length) break;
-        const item = items[index];
-        cells.push(
-          // Inline positions: a style rule per cell would make the grid slow to scroll.
-          <div
-            key={itemKey(item)}
-            style={{
-              position: 'absolute',
-              top: padding + row * rowHeight,
-              left: padding + col * (cellWidth + gap),
-              width: cellWidth,
-              height: cellHeight,
-            }}
-          >
-            {renderItem(item, index)}
-          </div>,
-        );
-      }
+  for (let row = range.first; row < last; row++) {
+    for (let col = 0; col < columns; col++) {
+      const index = row * columns + col;
+      if (index >= items.length) break;
+      const item = items[index];
+      cells.push(
+        <div key={itemKey(item)} style={gridCellStyle(row, col, layout)}>
+          {renderItem(item, index)}
+        </div>,
+      );
     }
   }
 
   return (
     <Box
       ref={ref}
-      onScroll={(e) => setScrollTop((e.target as HTMLDivElement).scrollTop)}
       sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }}
     >
-      <div style={{ position: 'relative', height: totalHeight }}>{cells}</div>
+      {/* The container whose width the cells' sizes are taken from. */}
+      <div style={{ containerType: 'inline-size' }}>
+        <div style={{ position: 'relative', height: gridHeight(rows, layout) }}>{cells}</div>
+      </div>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { ChangeNotifier } from '../../../../core/platform/change_notifier';
 import { SecureStorage } from '../../../../core/storage/secure_storage';
 import { debugLog } from '../../../../core/utils/debug_log';
-import { WebSocketService } from '../../../../core/websocket/websocket_service';
+import { liveSocket } from '../../../../core/websocket/live_socket';
 import { AuthRepository } from '../../data/auth_repository';
 import type { UserModel } from '../../data/models/user_model';
 import { enumTextForm } from '../../../../core/utils/enum_text';
@@ -114,7 +114,7 @@ export class AuthProvider extends ChangeNotifier {
 
   async logout(): Promise<void> {
     // The restaurant's private channel must not outlive the session.
-    void WebSocketService.instance.disconnect();
+    void liveSocket()?.disconnect();
     await this.repository.logout();
     this._user = undefined;
     this._status = AuthStatus.unauthenticated;

@@ -1,7 +1,8 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useRegistry } from '../../../../core/platform/holder_registry';
 import { useMountedRef, useNavigator, useRouteLocation } from '../../../../core/platform/stack_navigator';
+import { splashAnimationElapsed } from '../../../../core/platform/static_shell';
 import { sonraRaporu } from '../../../raporlar';
 import { AuthProvider } from '../providers/auth_provider';
 import { AuthBackground, LOGO_SRC } from '../widgets/auth_background';
@@ -15,6 +16,8 @@ export function SplashScreen() {
   const mounted = useMountedRef();
   // A report's address the app was opened at: shown over the home screen once the login is back.
   const sonra = sonraRaporu(useRouteLocation());
+  // The page's static splash has been showing (and animating) since the first paint.
+  const [animationDelay] = useState(() => -Math.round(splashAnimationElapsed()));
 
   useEffect(() => {
     let cancelled = false;
@@ -46,6 +49,7 @@ export function SplashScreen() {
           gap: 3,
           // 1.5 s controller, both animations over its first half.
           animation: 'kvSplashIn 750ms ease-out both',
+          animationDelay: `${animationDelay}ms`,
           '@keyframes kvSplashIn': {
             from: { opacity: 0, transform: 'scale(0.8)' },
             to: { opacity: 1, transform: 'scale(1)' },

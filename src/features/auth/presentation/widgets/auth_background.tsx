@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export const LOGO_SRC = '/assets/images/logo.png';
+/** The logo as the screens show it: a small WebP of assets/images/logo.png, preloaded by index.html. */
+export const LOGO_SRC = '/assets/images/logo-320.webp';
 
 /** The soft diagonal background of the splash and login screens. */
 export function AuthBackground({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { alpha, Box, CircularProgress } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier, useSelect } from '../../../../core/platform/holder_registry';
 import {
   EAdisyonDurum,
@@ -10,6 +10,13 @@ import {
   YAS_MOR,
 } from '../../../../shared/widgets/cards/masa_card';
 import { EmptyState } from '../../../../shared/widgets/states/empty_state';
+import {
+  gridCellStyle,
+  gridHeight,
+  gridRows,
+  type GridLayout,
+  type RowRange,
+} from '../../../../shared/widgets/lists/virtual_grid';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
 import { MasaDurumu, type Masa } from '../../domain/models/masa';
 import type { MasaProvider } from '../providers/masa_provider';
@@ -65,6 +72,22 @@ interface Viewport {
 
 /** Layout without a measured box (tests, the first frame): a phone screen. */
 const FALLBACK: Viewport = { width: 390, height: 844, scrollTop: 0 };
+
+const LAYOUT: GridLayout = {
+  columns: COLUMNS,
+  aspectRatio: ASPECT,
+  gap: GAP,
+  padding: PADDING,
+  overscanRows: OVERSCAN_ROWS,
+};
+
+/** The rows to build for a viewport (an unmeasured box counts as a phone screen). */
+function rowRange({ width, height, scrollTop }: Viewport): RowRange {
+  return gridRows(
+    { width: width > 0 ? width : FALLBACK.width, height: height > 0 ? height : FALLBACK.height, scrollTop },
+    LAYOUT,
+  );
+}
 
 interface Props {
   provider: MasaProvider;
@@ -130,49 +153,42 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
   );
 
   const contentRef = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Viewport>(FALLBACK);
-  const width = viewport.width > 0 ? viewport.width : FALLBACK.width;
-  const cardWidth = Math.max(1, (width - 2 * PADDING - (COLUMNS - 1) * GAP) / COLUMNS);
-  const cardHeight = cardWidth / ASPECT;
-  const stride = cardHeight + GAP;
+  const [range, setRange] = useState<RowRange>(() => rowRange(FALLBACK));
   const rows = Math.ceil(tables.length / COLUMNS);
 
-  const strideRef = useRef(stride);
-  useLayoutEffect(() => {
-    strideRef.current = stride;
-  });
-
-  useLayoutEffect(() => {
+  // Cards are placed by CSS from the container's width, so the first frame is already right; the
+  // box is read only once laid out (resize observer) and on scrolls, and the grid is built again
+  // only when the rows to build change.
+  useEffect(() => {
     const content = contentRef.current;
     const scroller = content?.closest<HTMLElement>('[data-testid="pull-to-refresh"]');
     if (!content || !scroller) return;
     const measure = () => {
-      const next: Viewport = {
+      const next = rowRange({
         width: content.clientWidth,
         height: scroller.clientHeight,
         scrollTop: scroller.scrollTop,
-      };
-      setViewport((prev) => {
-        // Re-render only when the built rows would change.
-        const s = strideRef.current;
-        const sameRows = Math.floor(prev.scrollTop / s) === Math.floor(next.scrollTop / s);
-        return prev.width === next.width && prev.height === next.height && sameRows ? prev : next;
       });
+      setRange((prev) => (prev.first === next.first && prev.end === next.end ? prev : next));
     };
-    measure();
     scroller.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(scroller);
-    observer?.observe(content);
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      // Its first report comes after the first layout.
+      observer = new ResizeObserver(measure);
+      observer.observe(scroller);
+      observer.observe(content);
+    } else {
+      measure();
+    }
     return () => {
       scroller.removeEventListener('scroll', measure);
       observer?.disconnect();
     };
   }, []);
 
-  const height = viewport.height > 0 ? viewport.height : FALLBACK.height;
-  const first = Math.max(0, Math.floor((viewport.scrollTop - PADDING) / stride) - OVERSCAN_ROWS);
-  const last = Math.min(rows - 1, Math.ceil((viewport.scrollTop + height) / stride) + OVERSCAN_ROWS);
+  const first = range.first;
+  const last = Math.min(rows, range.end) - 1;
   // The age is worked out anew on every rebuild, by design: the plan has no timer of its own.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
@@ -182,16 +198,7 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
       const masa = tables[r * COLUMNS + c];
       if (!masa) break;
       cells.push(
-        <div
-          key={masa.id}
-          style={{
-            position: 'absolute',
-            top: PADDING + r * stride,
-            left: PADDING + c * (cardWidth + GAP),
-            width: cardWidth,
-            height: cardHeight,
-          }}
-        >
+        <div key={masa.id} style={gridCellStyle(r, c, LAYOUT)}>
           <MasaCell
             masa={masa}
             zamanRengi={zamanRengiOf(masa, now)}
@@ -205,16 +212,21 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
 
   const empty = tables.length === 0;
   return (
+    // The container whose width the cards' CSS sizes are taken from.
     <div
-      ref={contentRef}
-      data-testid="masa-grid"
-      style={{
-        position: 'relative',
-        height: empty ? undefined : 2 * PADDING + rows * stride - GAP,
-        minHeight: '100%',
-      }}
+      style={{ containerType: 'inline-size', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      {empty && !isRefreshing ? <BosPlan provider={provider} onClearFilters={onClearFilters} /> : cells}
+      <div
+        ref={contentRef}
+        data-testid="masa-grid"
+        style={{
+          position: 'relative',
+          height: empty ? undefined : gridHeight(rows, LAYOUT),
+          flex: empty ? '1 0 auto' : '0 0 auto',
+        }}
+      >
+        {empty && !isRefreshing ? <BosPlan provider={provider} onClearFilters={onClearFilters} /> : cells}
+      </div>
     </div>
   );
 }

@@ -13,13 +13,16 @@ export function katalogIslemleri<B extends SiparisTabani>(Base: B) {
     }
 
     protected async kategoriUrunleriniYukle(grupId: number): Promise<void> {
-      await this.urunleriYukle(() => this.repository.getUrunler(grupId, this._masaId));
+      await this.urunleriYukle((eski) => this.repository.getUrunler(grupId, this._masaId, undefined, eski));
     }
 
-    /** Only the newest product request of the open table fills the list; failures are not shown. */
-    private async urunleriYukle(call: () => Promise<Result<Urun[]>>): Promise<void> {
+    /**
+     * Only the newest product request of the open table fills the list; failures are not shown. An
+     * older reply is not even read once a newer request has gone out.
+     */
+    private async urunleriYukle(call: (eski: () => boolean) => Promise<Result<Urun[]>>): Promise<void> {
       const guncel = this.istek('urun');
-      const result = await guvenli(call);
+      const result = await guvenli(() => call(() => !guncel()));
       if (!guncel() || result.isFailure) return;
       this._urunler = result.data!;
       this.notifyListeners();
@@ -28,7 +31,7 @@ export function katalogIslemleri<B extends SiparisTabani>(Base: B) {
     async searchUrun(text: string): Promise<void> {
       if (text !== '') this._seciliKategori = undefined;
       this.notifyListeners();
-      await this.urunleriYukle(() => this.repository.getUrunler(0, this._masaId, text));
+      await this.urunleriYukle((eski) => this.repository.getUrunler(0, this._masaId, text, eski));
     }
 
     async clearSearch(): Promise<void> {
