@@ -7,7 +7,6 @@ import { ErrorPage } from './error_page';
 import { lazyScreen } from './lazy_screen';
 import { MASA_SIPARIS_PATH, masaSiparisLocation } from '../../features/masa_siparis/masa_siparis_route';
 import { RAPOR_ROUTES, RAPORLAR_ROUTE, type RaporRoute } from '../../features/raporlar';
-import { PlaceholderScreen } from './placeholder_screen';
 import { readHolderFrom, routeRedirect } from './route_access';
 import { appRegistry } from '../app_holders';
 
@@ -80,15 +79,8 @@ const GelirGiderScreen = lazyScreen(() =>
   ),
 );
 
-const placeholder = (path: string, name: string, title: string): RouteDef => ({
-  path,
-  name,
-  build: () => <PlaceholderScreen title={title} />,
-});
-
-/** A report's screen, loaded on demand; a plain titled screen while the report has none. */
+/** A report's screen, loaded on demand. */
 function raporRoute(r: RaporRoute): RouteDef {
-  if (!r.screen) return placeholder(r.path, r.name, r.title);
   const Screen = lazyScreen(r.screen);
   return { path: r.path, name: r.name, build: () => <Screen /> };
 }

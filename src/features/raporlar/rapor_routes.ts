@@ -7,8 +7,8 @@ export interface RaporRoute {
   title: string;
   subtitle: string;
   permission: string;
-  /** Loads the report's screen when it is first opened; a plain titled screen stands in without it. */
-  screen?: () => Promise<ComponentType>;
+  /** Loads the report's screen when it is first opened. */
+  screen: () => Promise<ComponentType>;
 }
 
 /** The reports hub. */
