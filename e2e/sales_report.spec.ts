@@ -133,9 +133,10 @@ test('two sections reordered by dragging keep their order after a reload', async
     'Kasa Tahsilat Raporu',
   ]);
 
+  // A reload comes back through the splash to the report itself, with the order read again.
   await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
-  await openReport(page);
+  await expect(page).toHaveURL(/\/satis-tahsilat-rapor$/);
+  await expect(page.getByRole('button', { name: 'Raporu Getir' })).toBeVisible();
   await fetchReport(page);
   expect((await sectionTitles(page)).slice(0, 3)).toEqual([
     'Kasa Ödeme Raporu',
