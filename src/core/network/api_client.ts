@@ -3,10 +3,13 @@ import { EnvConfig } from '../config/env_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
 import { loadOnce } from '../utils/load_once';
+import { isJsonList } from '../utils/json_columns';
 import { isJsonMap, JsonFieldError, type JsonMap } from '../utils/json_readers';
 import { ApiException, ApiExceptionType, errorText } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { redactBody, redactHeaders } from './redact';
+import { decodeReply, isReplyBytes, readReplyNow } from './reply_body';
+import { readReplyOffThread, warmUpReplyReader } from './reply_reader';
 
 /** What the caller expects under `data`; a payload of another shape fails as a conversion error. */
 export type PayloadKind = 'any' | 'map' | 'list';
@@ -17,6 +20,11 @@ export interface RequestOptions {
    * parsed) and the call fails as cancelled.
    */
   isStale?: () => boolean;
+  /**
+   * For a large reply: its bytes are decoded and parsed by a worker, and a list of records under
+   * `data` comes back as a column view (`JsonColumns`) that the list readers take as a list.
+   */
+  offMainThread?: boolean;
 }
 
 /** The call was overtaken by a newer one of its caller; its reply was not read. */
@@ -37,6 +45,9 @@ function parseUnlessStale(isStale: () => boolean) {
     }
   };
 }
+
+/** A body taken as bytes is logged as its text. */
+const bodyForLog = (data: unknown): unknown => (isReplyBytes(data) ? decodeReply(data) : data);
 
 type HttpModule = typeof import('axios');
 
@@ -65,7 +76,7 @@ function expectKind(body: JsonMap, member: string, kind: 'boolean' | 'text'): vo
 function checkPayload(data: unknown, kind: PayloadKind): void {
   if (data === undefined || data === null || kind === 'any') return;
   if (kind === 'map' && !isJsonMap(data)) throw new JsonFieldError('data', data, 'map');
-  if (kind === 'list' && !Array.isArray(data)) throw new JsonFieldError('data', data, 'list');
+  if (kind === 'list' && !isJsonList(data)) throw new JsonFieldError('data', data, 'list');
 }
 
 /** An empty reply body, as a 204 or a bare 200 brings. */
@@ -140,7 +151,9 @@ export function handleError(error: unknown): ApiException {
     if (error.code === AxiosError.ERR_CANCELED)
       return new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
     if (error.response && (status === undefined || status >= 500)) {
-      const body = error.response.data;
+      const body = isReplyBytes(error.response.data)
+        ? readReplyNow(error.response.data)
+        : error.response.data;
       let message = 'Sunucu hatası';
       if (isJsonMap(body)) {
         if (typeof body.msg === 'string') message = body.msg;
@@ -221,7 +234,7 @@ export class ApiClient {
       (response: AxiosResponse) => {
         debugLog(
           `[ApiClient] <-- ${response.status} ${response.statusText} ${response.config.url ?? ''}` +
-            (withResponses ? ` body=${JSON.stringify(redactBody(response.data))}` : ''),
+            (withResponses ? ` body=${JSON.stringify(redactBody(bodyForLog(response.data)))}` : ''),
         );
         return response;
       },
@@ -240,17 +253,28 @@ export class ApiClient {
     path: string,
     body: unknown = {},
     kind: PayloadKind = 'any',
-    { isStale }: RequestOptions = {},
+    { isStale, offMainThread }: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
     try {
+      if (offMainThread) warmUpReplyReader();
       await loadHttpClient();
       const reply = await this.http.post(
         path,
         body,
-        isStale && { transformResponse: parseUnlessStale(isStale) },
+        offMainThread
+          ? {
+              responseType: 'arraybuffer',
+              transformResponse: (data: unknown) => (isStale?.() ? STALE : data),
+            }
+          : isStale && { transformResponse: parseUnlessStale(isStale) },
       );
       if (reply.data === STALE) throw staleReply();
-      return handleResponse<T>(reply.data, reply.status, kind);
+      let data: unknown = reply.data;
+      if (offMainThread) {
+        data = await readReplyOffThread(data);
+        if (isStale?.()) throw staleReply();
+      }
+      return handleResponse<T>(data, reply.status, kind);
     } catch (error) {
       throw handleError(error);
     }

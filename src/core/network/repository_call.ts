@@ -1,5 +1,6 @@
+import { JsonColumns } from '../utils/json_columns';
 import { asJsonMap, type JsonMap } from '../utils/json_readers';
-import { staleReply, type ApiClient, type PayloadKind } from './api_client';
+import { staleReply, type ApiClient, type PayloadKind, type RequestOptions } from './api_client';
 import { ApiException, ApiExceptionType, errorText } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { Result } from './result';
@@ -21,8 +22,9 @@ export function isUsable(response: ApiResponse<unknown>, needsData = false): boo
   return status !== undefined && status < 400 && (!needsData || response.data !== undefined);
 }
 
-/** A list reply: a single value stands for a list of one. */
+/** A list reply: a single value stands for a list of one; a column view gives its rows. */
 export function asList(data: unknown): unknown[] {
+  if (data instanceof JsonColumns) return data.rows();
   return Array.isArray(data) ? data : [data];
 }
 
@@ -45,15 +47,18 @@ export async function readListInSlices<T>(
   read: (value: unknown) => T,
   isStale: () => boolean = () => false,
 ): Promise<T[]> {
-  const list = asList(data);
+  const columns = data instanceof JsonColumns ? data : undefined;
+  const list = columns ? [] : asList(data);
+  const length = columns ? columns.length : list.length;
   const out: T[] = [];
-  for (let from = 0; from < list.length; from += SLICE) {
+  for (let from = 0; from < length; from += SLICE) {
     if (from > 0) {
       await yieldToInput();
       if (isStale()) throw staleReply();
     }
-    const end = Math.min(list.length, from + SLICE);
-    for (let i = from; i < end; i++) out.push(read(list[i]));
+    const end = Math.min(length, from + SLICE);
+    if (columns) for (let i = from; i < end; i++) out.push(read(columns.row(i)));
+    else for (let i = from; i < end; i++) out.push(read(list[i]));
   }
   return out;
 }
@@ -86,6 +91,8 @@ interface CallSteps<T> {
   onReply?: (response: ApiResponse<unknown>) => void;
   /** True once nobody waits for this call's answer: its reply is dropped unread (a cancelled failure). */
   isStale?: () => boolean;
+  /** A large reply: read by a worker, its list of records handed to `read` as a column view. */
+  offMainThread?: boolean;
 }
 
 /** One call: a refused reply is a failure with the default text, or stands for a value of its own. */
@@ -110,11 +117,12 @@ export type RepositoryCall<T> = CallSteps<T> &
  */
 export async function callRepository<T>(api: ApiClient, call: RepositoryCall<T>): Promise<Result<T>> {
   try {
-    const response = call.isStale
-      ? await api.post<unknown>(call.path, call.body, call.kind ?? 'any', { isStale: call.isStale })
-      : call.kind === undefined
-        ? await api.post<unknown>(call.path, call.body)
-        : await api.post<unknown>(call.path, call.body, call.kind);
+    const response =
+      call.isStale || call.offMainThread
+        ? await api.post<unknown>(call.path, call.body, call.kind ?? 'any', requestOptions(call))
+        : call.kind === undefined
+          ? await api.post<unknown>(call.path, call.body)
+          : await api.post<unknown>(call.path, call.body, call.kind);
     call.onReply?.(response);
     if (!isUsable(response, call.needsData === true)) {
       if (call.whenRefused) return Result.success(call.whenRefused());
@@ -126,6 +134,13 @@ export async function callRepository<T>(api: ApiClient, call: RepositoryCall<T>)
     if (call.raisesOtherErrors) throw error;
     return Result.failure(new ApiException(errorText(error), ApiExceptionType.unknown));
   }
+}
+
+function requestOptions({ isStale, offMainThread }: CallSteps<unknown>): RequestOptions {
+  const options: RequestOptions = {};
+  if (isStale) options.isStale = isStale;
+  if (offMainThread) options.offMainThread = true;
+  return options;
 }
 
 function refusal(

@@ -101,6 +101,7 @@ export class SiparisRepository {
       defaultText: 'Ürünler alınamadı',
       needsData: true,
       isStale,
+      offMainThread: true,
       read: (data) => readListInSlices(data, (e) => Urun.fromJson(asJsonMap(e)), isStale),
     });
   }

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/network/api_client';
-import { callRepository } from '../../../core/network/repository_call';
+import { callRepository, readListInSlices } from '../../../core/network/repository_call';
+import { isJsonList } from '../../../core/utils/json_columns';
 import { asJsonMap, type JsonMap } from '../../../core/utils/json_readers';
 
 /** Where every report endpoint lives. */
@@ -17,12 +18,14 @@ export async function raporIstegi<T>(
   api: ApiClient,
   yol: string,
   body: JsonMap,
-  read: (data: unknown) => T,
+  read: (data: unknown) => T | Promise<T>,
+  offMainThread = false,
 ): Promise<T> {
   const result = await callRepository(api, {
     path: `${RAPOR_YOLU}${yol}`,
     body,
     read,
+    offMainThread,
     defaultText: RAPOR_HATA_METNI,
     raisesOtherErrors: true,
   });
@@ -35,19 +38,20 @@ export async function raporIstegi<T>(
 }
 
 /**
- * The rows of a list reply, in the server's order; each element must be a JSON object. A reply
- * without a list (no data, null, an object, a text) holds no rows.
+ * The rows of a list reply, in the server's order, read in slices with pauses for input; each
+ * element must be a JSON object. A reply without a list (no data, null, an object, a text) holds
+ * no rows.
  */
-export function raporSatirlari<T>(data: unknown, fromJson: (json: JsonMap) => T): T[] {
-  return Array.isArray(data) ? data.map((item) => fromJson(asJsonMap(item))) : [];
+export async function raporSatirlari<T>(data: unknown, fromJson: (json: JsonMap) => T): Promise<T[]> {
+  return isJsonList(data) ? readListInSlices(data, (item) => fromJson(asJsonMap(item))) : [];
 }
 
-/** A report request whose reply is a list of rows. */
+/** A report request whose reply is a list of rows; the reply is read off the main thread. */
 export function raporSatirIstegi<T>(
   api: ApiClient,
   yol: string,
   body: JsonMap,
   fromJson: (json: JsonMap) => T,
 ): Promise<T[]> {
-  return raporIstegi(api, yol, body, (data) => raporSatirlari(data, fromJson));
+  return raporIstegi(api, yol, body, (data) => raporSatirlari(data, fromJson), true);
 }
