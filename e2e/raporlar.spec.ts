@@ -17,6 +17,8 @@ const today = () => {
 };
 
 test('inventory: fetch, filter by group, clear, and pull to refresh', async ({ page, request }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await login(page, 'muhasebe', { remember: false });
   await openReport(page, 'Envanter Raporu');
   await expect(page.getByText('Envanter verilerini getirmek için butona tıklayın')).toBeVisible();
@@ -24,6 +26,8 @@ test('inventory: fetch, filter by group, clear, and pull to refresh', async ({ p
 
   await fetchButton(page).click();
   await expect(bodyRows(page).first()).toContainText('Çay');
+  // The report list is read by the reply worker, not on the page's own thread.
+  expect(workers.filter((url) => url.includes('reply_reader'))).toHaveLength(1);
   const totals = page.getByRole('group', { name: 'Toplam Özet' });
   const all = (await totals.textContent())!;
 
