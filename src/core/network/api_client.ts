@@ -8,8 +8,6 @@ import { isJsonMap, JsonFieldError, type JsonMap } from '../utils/json_readers';
 import { ApiException, ApiExceptionType, errorText } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { redactBody, redactHeaders } from './redact';
-import { decodeReply, isReplyBytes, readReplyNow } from './reply_body';
-import { readReplyOffThread, warmUpReplyReader } from './reply_reader';
 
 /** What the caller expects under `data`; a payload of another shape fails as a conversion error. */
 export type PayloadKind = 'any' | 'map' | 'list';
@@ -47,7 +45,11 @@ function parseUnlessStale(isStale: () => boolean) {
 }
 
 /** A body taken as bytes is logged as its text. */
-const bodyForLog = (data: unknown): unknown => (isReplyBytes(data) ? decodeReply(data) : data);
+const bodyForLog = (data: unknown): unknown =>
+  data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? new TextDecoder().decode(data) : data;
+
+/** The reader of large replies, fetched by the first request that asks for it. */
+const replyReading = loadOnce(() => import('./reply_reader'));
 
 type HttpModule = typeof import('axios');
 
@@ -151,9 +153,7 @@ export function handleError(error: unknown): ApiException {
     if (error.code === AxiosError.ERR_CANCELED)
       return new ApiException('İstek iptal edildi', ApiExceptionType.cancelled);
     if (error.response && (status === undefined || status >= 500)) {
-      const body = isReplyBytes(error.response.data)
-        ? readReplyNow(error.response.data)
-        : error.response.data;
+      const body = error.response.data;
       let message = 'Sunucu hatası';
       if (isJsonMap(body)) {
         if (typeof body.msg === 'string') message = body.msg;
@@ -167,6 +167,29 @@ export function handleError(error: unknown): ApiException {
     return new ApiException(error.message || 'Bilinmeyen hata', ApiExceptionType.unknown);
   }
   return new ApiException(errorText(error), ApiExceptionType.unknown);
+}
+
+function startReplyReader(): Promise<typeof import('./reply_reader')> {
+  const reading = replyReading().catch((error: unknown) => {
+    debugLog(`[ApiClient] reply reader could not be loaded: ${errorText(error)}`);
+    throw new ApiException('İnternet bağlantısı yok', ApiExceptionType.network);
+  });
+  void reading.then(
+    (reader) => reader.warmUpReplyReader(),
+    () => {},
+  );
+  return reading;
+}
+
+/** A failed reply taken as bytes is read as text or JSON, so that its server message is found. */
+async function readErrorBody(error: unknown, reading: Promise<typeof import('./reply_reader')>) {
+  const response = (error as { response?: { data?: unknown } } | undefined)?.response;
+  if (!response) return;
+  try {
+    response.data = (await reading).readReplyNow(response.data);
+  } catch {
+    // Without the reader the failure keeps its default text.
+  }
 }
 
 /** The one REST client: token header, envelope unwrapping, one error model. */
@@ -255,8 +278,9 @@ export class ApiClient {
     kind: PayloadKind = 'any',
     { isStale, offMainThread }: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
+    // The worker starts while the request is under way.
+    const reading = offMainThread ? startReplyReader() : undefined;
     try {
-      if (offMainThread) warmUpReplyReader();
       await loadHttpClient();
       const reply = await this.http.post(
         path,
@@ -270,12 +294,13 @@ export class ApiClient {
       );
       if (reply.data === STALE) throw staleReply();
       let data: unknown = reply.data;
-      if (offMainThread) {
-        data = await readReplyOffThread(data);
+      if (reading) {
+        data = await (await reading).readReplyOffThread(data);
         if (isStale?.()) throw staleReply();
       }
       return handleResponse<T>(data, reply.status, kind);
     } catch (error) {
+      if (reading) await readErrorBody(error, reading);
       throw handleError(error);
     }
   }

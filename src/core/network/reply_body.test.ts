@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { columnBuffers, JsonColumns } from '../utils/json_columns';
+import { JsonColumns } from '../utils/json_columns';
+import { columnBuffers } from '../utils/json_to_columns';
 import { asJsonMap, strictInt, strictReal, type JsonMap } from '../utils/json_readers';
 import { parseReplyText, readReplyBytes, replyBody } from './reply_body';
 import { readListInSlices } from './repository_call';

@@ -1,4 +1,5 @@
-import { columnsOf, JsonColumns, type ColumnData } from '../utils/json_columns';
+import { JsonColumns, type ColumnData } from '../utils/json_columns';
+import { columnsOf } from '../utils/json_to_columns';
 import { isJsonMap } from '../utils/json_readers';
 
 /** A reply body as bytes: an ArrayBuffer from the browser, a Buffer (a byte view) from Node. */

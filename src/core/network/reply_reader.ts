@@ -1,5 +1,7 @@
 import { readReplyNow, replyBody, type ReadReply } from './reply_body';
 
+export { readReplyNow };
+
 interface Answer {
   id?: number;
   ready?: boolean;

@@ -1,6 +1,6 @@
 // Reads large replies away from the main thread: decoding and parsing a few megabytes of JSON
 // would hold up input for tens of milliseconds there.
-import { columnBuffers } from '../utils/json_columns';
+import { columnBuffers } from '../utils/json_to_columns';
 import { readReplyBytes } from './reply_body';
 
 interface Job {
