@@ -76,8 +76,9 @@ describe('a reply read off the main thread', () => {
     expect(strictInt(data.row(0), 'id')).toBe(1);
     expect(() => strictInt(data.row(1), 'id')).toThrow("expected an integer for 'id', got a real number");
     expect(() => strictInt(data.row(2), 'id')).toThrow("expected an integer for 'id', got a text");
-    expect('ad' in data.row(1)).toBe(false);
-    expect(Object.keys(data.row(1))).toEqual(['id']);
+    expect(data.row(1).ad).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(data.row(1)))).toEqual({ id: 1.5 });
+    expect(Object.keys(data.rows()[1])).toEqual(['id']);
     expect(strictReal(data.row(1), 'yok', 'id')).toBe(1.5);
   });
 

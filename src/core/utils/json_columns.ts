@@ -13,47 +13,79 @@ export interface ColumnData {
 
 type RowReader = (i: number) => JsonMap;
 
-/**
- * Each row as a plain object of its own, built by one constructor per key set so that rows holding
- * the same keys share one shape: `fromJson` reads them as fast as parsed objects. A key the row
- * lacked stays absent.
- */
-function rowReader(data: ColumnData): RowReader {
+/** Row `i` as a plain object: its own keys only, as it was parsed. */
+function plainRow(data: ColumnData): RowReader {
   const { keys, values } = data;
   const count = keys.length;
-  function Row(this: JsonMap, i: number) {
+  return (i) => {
+    const row: JsonMap = {};
     for (let k = 0; k < count; k++) {
       const value = values[k][i];
-      if (value !== undefined) this[keys[k]] = value;
+      if (value !== undefined) row[keys[k]] = value;
     }
+    return row;
+  };
+}
+
+const INDEX = Symbol('row');
+
+/**
+ * Row `i` as a read view: an object holding only its index, whose keys are read through getters
+ * on one prototype per column set. Reading a key gives what the parsed object gave (undefined for
+ * a key the row lacked), at a fraction of the cost of copying every value into an object of its
+ * own (measured on 10,000 rows of 13 keys: about half the garbage, 10 to 15 ms less per reply). It
+ * is for reading by key: it does not list its keys; `toJSON` gives the plain object.
+ */
+function rowView(data: ColumnData): RowReader {
+  const plain = plainRow(data);
+  interface View {
+    [INDEX]: number;
   }
-  Row.prototype = Object.prototype;
+  function Row(this: View, i: number) {
+    this[INDEX] = i;
+  }
+  Object.defineProperty(Row.prototype, 'toJSON', {
+    value(this: View) {
+      return plain(this[INDEX]);
+    },
+  });
+  data.keys.forEach((key, k) => {
+    const column = data.values[k];
+    Object.defineProperty(Row.prototype, key, {
+      get(this: View) {
+        return column[this[INDEX]];
+      },
+    });
+  });
   const Make = Row as unknown as new (i: number) => JsonMap;
   return (i) => new Make(i);
 }
 
 /**
- * The read view of a list reply that came as columns: `length`, and row `i` as the JSON object it
- * was. List readers take it as they take a list.
+ * The read view of a list reply that came as columns: `length`, and row `i` read by key as the
+ * JSON object it was. List readers take it as they take a list.
  */
 export class JsonColumns {
   readonly length: number;
-  private readonly read: RowReader;
+  private readonly view: RowReader;
+  private readonly plain: RowReader;
 
   constructor(readonly data: ColumnData) {
     this.length = data.length;
-    this.read = rowReader(data);
+    this.view = rowView(data);
+    this.plain = plainRow(data);
   }
 
+  /** Row `i` for a record's `fromJson`: read by key, not listed or copied. */
   row(i: number): JsonMap {
-    if (i < 0 || i >= this.length) throw new RangeError(`row ${i} of ${this.length}`);
-    return this.read(i);
+    if (!(i >= 0 && i < this.length)) throw new RangeError(`row ${i} of ${this.length}`);
+    return this.view(i);
   }
 
-  /** Every row, in order. */
+  /** Every row as a plain object, in order. */
   rows(): JsonMap[] {
     const out = new Array<JsonMap>(this.length);
-    for (let i = 0; i < this.length; i++) out[i] = this.read(i);
+    for (let i = 0; i < this.length; i++) out[i] = this.plain(i);
     return out;
   }
 
