@@ -91,7 +91,10 @@ const tabloStilleri = ({ palette, shape, typography }: Theme) =>
       WebkitLineClamp: 2,
       WebkitBoxOrient: 'vertical',
       wordBreak: 'break-word',
-      // Cells scrolled out of sight sideways are not laid out (a table is wider than the phone).
+    },
+    // Cells past a phone's width are not laid out until scrolled into sight; the first four, in
+    // sight when a table opens, are laid out at once (a first frame need not find out which show).
+    '.kv-rapor-satir > div:nth-of-type(n+5)': {
       contentVisibility: 'auto',
       containIntrinsicSize: `${RAPOR_HUCRE_GENISLIGI}px 16px`,
     },
