@@ -26,8 +26,8 @@ test('inventory: fetch, filter by group, clear, and pull to refresh', async ({ p
 
   await fetchButton(page).click();
   await expect(bodyRows(page).first()).toContainText('Çay');
-  // The report list is read by the reply worker, not on the page's own thread.
-  expect(workers.filter((url) => url.includes('reply_reader'))).toHaveLength(1);
+  // A report request starts the worker that reads large replies (the sample's list is small enough to read here).
+  await expect.poll(() => workers.filter((url) => url.includes('reply_reader')).length).toBe(1);
   const totals = page.getByRole('group', { name: 'Toplam Özet' });
   const all = (await totals.textContent())!;
 

@@ -2,6 +2,9 @@ import { readReplyNow, replyBody, type ReadReply } from './reply_body';
 
 export { readReplyNow };
 
+/** Bodies below this size (bytes) are read on the spot: they parse in well under a millisecond. */
+const SMALL_REPLY = 32 * 1024;
+
 interface Answer {
   id?: number;
   ready?: boolean;
@@ -41,11 +44,14 @@ class ReplyReader {
       event.preventDefault();
       this.fail();
     });
+    // An answer that cannot be taken over leaves no way to tell whose it was.
+    this.worker.addEventListener('messageerror', () => this.fail());
   }
 
   read(bytes: ArrayBuffer): Promise<unknown> {
     this.warmUp();
-    if (this.broken) return Promise.resolve(readReplyNow(bytes));
+    // A small body is read sooner here than it could be handed to the worker and back.
+    if (this.broken || bytes.byteLength < SMALL_REPLY) return Promise.resolve(readReplyNow(bytes));
     return new Promise((resolve, reject) => {
       const job = { bytes, resolve, reject };
       if (this.ready) this.send(job);
@@ -56,7 +62,12 @@ class ReplyReader {
   private send(job: Job): void {
     const id = ++this.nextId;
     this.running.set(id, job);
-    this.worker!.postMessage({ id, bytes: job.bytes }, [job.bytes]);
+    try {
+      this.worker!.postMessage({ id, bytes: job.bytes }, [job.bytes]);
+    } catch (error) {
+      this.running.delete(id);
+      job.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   private answer({ id, ready, reply, error }: Answer): void {
@@ -68,8 +79,12 @@ class ReplyReader {
     const job = id === undefined ? undefined : this.running.get(id);
     if (!job) return;
     this.running.delete(id!);
-    if (reply) job.resolve(replyBody(reply));
-    else job.reject(new Error(error ?? 'reply not read'));
+    try {
+      if (!reply) throw new Error(error ?? 'reply not read');
+      job.resolve(replyBody(reply));
+    } catch (failure) {
+      job.reject(failure instanceof Error ? failure : new Error(String(failure)));
+    }
   }
 
   /** The worker is gone: what it had not taken is read here, and so is everything after. */

@@ -44,7 +44,9 @@ function rowView(data: ColumnData): RowReader {
   function Row(this: View, i: number) {
     this[INDEX] = i;
   }
+  // Configurable, so that a column of that name takes its place.
   Object.defineProperty(Row.prototype, 'toJSON', {
+    configurable: true,
     value(this: View) {
       return plain(this[INDEX]);
     },
