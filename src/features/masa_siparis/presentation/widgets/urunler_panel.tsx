@@ -237,9 +237,104 @@ const KategoriListesi = memo(function KategoriListesi({
   );
 });
 
-/** Search bar, category column and product grid. */
+/** The search field; a keystroke redraws it and not the grid, whose products come with the reply. */
+const AramaKutusu = memo(function AramaKutusu({
+  aramaMetni,
+  onAramaDegisti,
+  onAramaTemizle,
+}: Pick<UrunlerPanelProps, 'aramaMetni' | 'onAramaDegisti' | 'onAramaTemizle'>) {
+  return (
+    <Box sx={{ px: 1, pt: 1, pb: 0.75 }}>
+      <Box
+        sx={{
+          height: 36,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: 'background.paper',
+          border: '1px solid',
+          borderColor: 'divider',
+          borderRadius: '10px',
+          px: 1,
+          gap: 0.75,
+          '&:focus-within': { borderColor: 'primary.main' },
+        }}
+      >
+        <SearchRounded sx={{ fontSize: 18, color: 'text.secondary' }} />
+        <InputBase
+          value={aramaMetni}
+          onChange={(e) => onAramaDegisti(e.target.value)}
+          placeholder="Ürün veya barkod ara..."
+          inputProps={{ 'aria-label': 'Ürün veya barkod ara', enterKeyHint: 'search' }}
+          sx={{ flex: 1, fontSize: 13 }}
+        />
+        {aramaMetni !== '' && (
+          <IconButton size="small" aria-label="Aramayı temizle" onClick={onAramaTemizle} sx={{ p: 0.25 }}>
+            <CloseRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
+          </IconButton>
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+/** The product grid, or the empty page; redrawn only when the products change. */
+const UrunIzgarasi = memo(function UrunIzgarasi({
+  urunler,
+  onUrunTap,
+  onUrunLongPress,
+}: Pick<UrunlerPanelProps, 'urunler' | 'onUrunTap' | 'onUrunLongPress'>) {
+  if (urunler.length === 0) {
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 2,
+          textAlign: 'center',
+        }}
+      >
+        <Inventory2Outlined sx={{ fontSize: 40, color: 'text.disabled', mb: 1 }} />
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>Ürün Bulunamadı</Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+          Bu grupta henüz ürün tanımlanmamış
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <VirtualGrid
+      items={urunler}
+      columns={3}
+      aspectRatio={0.95}
+      gap={6}
+      padding={8}
+      itemKey={urunKey}
+      renderItem={(u) => <UrunCard urun={u} onTap={onUrunTap} onLongPress={onUrunLongPress} />}
+    />
+  );
+});
+
+const urunKey = (u: Urun) => u.id;
+
+/** The column's title and buttons, drawn once. */
+const KategoriSutunu = memo(function KategoriSutunu(
+  props: Pick<UrunlerPanelProps, 'kategoriler' | 'seciliKategoriId' | 'onKategoriSec'>,
+) {
+  return (
+    <Box sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary', mb: 0.5, px: 0.25 }}>
+        Kategoriler
+      </Typography>
+      <KategoriListesi {...props} />
+    </Box>
+  );
+});
+
+/** Search bar, category column and product grid; each part redraws only for what it shows. */
 export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps) {
-  const { kategoriler, seciliKategoriId, urunler, aramaMetni } = props;
   return (
     <Box
       sx={{
@@ -251,88 +346,23 @@ export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps)
       }}
     >
       <UrunCardStyles />
-      <Box sx={{ px: 1, pt: 1, pb: 0.75 }}>
-        <Box
-          sx={{
-            height: 36,
-            display: 'flex',
-            alignItems: 'center',
-            bgcolor: 'background.paper',
-            border: '1px solid',
-            borderColor: 'divider',
-            borderRadius: '10px',
-            px: 1,
-            gap: 0.75,
-            '&:focus-within': { borderColor: 'primary.main' },
-          }}
-        >
-          <SearchRounded sx={{ fontSize: 18, color: 'text.secondary' }} />
-          <InputBase
-            value={aramaMetni}
-            onChange={(e) => props.onAramaDegisti(e.target.value)}
-            placeholder="Ürün veya barkod ara..."
-            inputProps={{ 'aria-label': 'Ürün veya barkod ara', enterKeyHint: 'search' }}
-            sx={{ flex: 1, fontSize: 13 }}
-          />
-          {aramaMetni !== '' && (
-            <IconButton
-              size="small"
-              aria-label="Aramayı temizle"
-              onClick={props.onAramaTemizle}
-              sx={{ p: 0.25 }}
-            >
-              <CloseRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
-            </IconButton>
-          )}
-        </Box>
-      </Box>
+      <AramaKutusu
+        aramaMetni={props.aramaMetni}
+        onAramaDegisti={props.onAramaDegisti}
+        onAramaTemizle={props.onAramaTemizle}
+      />
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <Box
-          sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}
-        >
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary', mb: 0.5, px: 0.25 }}>
-            Kategoriler
-          </Typography>
-          <KategoriListesi
-            kategoriler={kategoriler}
-            seciliKategoriId={seciliKategoriId}
-            onKategoriSec={props.onKategoriSec}
-          />
-        </Box>
+        <KategoriSutunu
+          kategoriler={props.kategoriler}
+          seciliKategoriId={props.seciliKategoriId}
+          onKategoriSec={props.onKategoriSec}
+        />
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0 }}>
-          {urunler.length === 0 ? (
-            <Box
-              sx={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                p: 2,
-                textAlign: 'center',
-              }}
-            >
-              <Inventory2Outlined sx={{ fontSize: 40, color: 'text.disabled', mb: 1 }} />
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>
-                Ürün Bulunamadı
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                Bu grupta henüz ürün tanımlanmamış
-              </Typography>
-            </Box>
-          ) : (
-            <VirtualGrid
-              items={urunler}
-              columns={3}
-              aspectRatio={0.95}
-              gap={6}
-              padding={8}
-              itemKey={(u) => u.id}
-              renderItem={(u) => (
-                <UrunCard urun={u} onTap={props.onUrunTap} onLongPress={props.onUrunLongPress} />
-              )}
-            />
-          )}
+          <UrunIzgarasi
+            urunler={props.urunler}
+            onUrunTap={props.onUrunTap}
+            onUrunLongPress={props.onUrunLongPress}
+          />
         </Box>
       </Box>
     </Box>
