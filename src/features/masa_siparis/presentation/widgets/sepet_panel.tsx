@@ -13,7 +13,7 @@ import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import type { SiparisSatir } from '../../domain/models/siparis_satir';
 import { EkstreSatirCard } from './ekstre_satir_card';
-import { SepetSatirCard } from './sepet_satir_card';
+import { SepetSatirCard, SepetSatirStyles } from './sepet_satir_card';
 
 export interface SepetBarButton {
   label: string;
@@ -349,6 +349,7 @@ export const SepetPanel = memo(function SepetPanel({
         minHeight: 0,
       }}
     >
+      <SepetSatirStyles />
       <SepetTutamagi />
       <SepetBasligi satirSayisi={satirSayisi} toplamTutar={toplamTutar} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
