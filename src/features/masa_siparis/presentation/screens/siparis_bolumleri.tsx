@@ -1,5 +1,7 @@
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, type Ref } from 'react';
 import { useSelect } from '../../../../core/platform/holder_registry';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
@@ -21,28 +23,31 @@ export function siparisGovdesi(siparis: SiparisProvider): SiparisGovdesi {
   return 'hazir';
 }
 
+// The count and the total change with every line: plain elements from one style sheet.
+const ustBarStyles = ({ palette, typography }: Theme) =>
+  ({
+    '.kv-siparis-sayi': { ...typography.body1, margin: 0, fontSize: '11px', color: palette.text.secondary },
+    '.kv-siparis-toplam': {
+      padding: '4px 12px',
+      borderRadius: '11988px',
+      backgroundColor: palette.primary.light,
+      color: palette.kit.amberDeep,
+      fontWeight: 700,
+      fontSize: '14px',
+    },
+  }) as const;
+
 const UrunSayisi = memo(function UrunSayisi({ siparis }: { siparis: SiparisProvider }) {
   const sayi = useSelect(siparis, (s) => s.satirlar.length);
-  return <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{`${sayi} ürün`}</Typography>;
+  return <p className="kv-siparis-sayi">{`${sayi} ürün`}</p>;
 });
 
 const MasaToplami = memo(function MasaToplami({ siparis }: { siparis: SiparisProvider }) {
   const toplam = useSelect(siparis, (s) => s.ozet.toplamTutar);
   return (
-    <Box
-      data-testid="masa-toplam"
-      sx={{
-        px: 1.5,
-        py: 0.5,
-        borderRadius: 999,
-        bgcolor: 'primary.light',
-        color: 'kit.amberDeep',
-        fontWeight: 700,
-        fontSize: 14,
-      }}
-    >
+    <div data-testid="masa-toplam" className="kv-siparis-toplam">
       {AppFormatters.currencyNoSymbol(toplam)}
-    </Box>
+    </div>
   );
 });
 
@@ -58,6 +63,7 @@ export const SiparisUstBar = memo(function SiparisUstBar({
 }) {
   return (
     <AppBar position="static" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+      <GlobalStyles styles={ustBarStyles} />
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
         <IconButton aria-label="Geri" onClick={onBack} edge="start">
           <ArrowBackIosNewRounded fontSize="small" />

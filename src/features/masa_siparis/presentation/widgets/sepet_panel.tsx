@@ -8,6 +8,8 @@ import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOu
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, Box, ButtonBase, Typography } from '@mui/material';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
 import { memo, type Ref } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
@@ -192,45 +194,56 @@ const SepetTutamagi = memo(function SepetTutamagi() {
   );
 });
 
+// The header redraws with every line: plain elements from one style sheet.
+const sepetBaslikStyles = ({ palette, typography }: Theme) =>
+  ({
+    '.kv-sepet-baslik': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      padding: '0 12px 8px',
+      borderBottom: '1px solid',
+      borderBottomColor: palette.tone.gray[100],
+      touchAction: 'none',
+    },
+    '.kv-sepet-baslik .kv-sepet-baslik__ikon': { fontSize: '20px', color: palette.primary.main },
+    '.kv-sepet-baslik__yazi': { ...typography.body1, margin: 0 },
+    '.kv-sepet-baslik__ad': { fontSize: '15px', fontWeight: 700, color: palette.text.primary },
+    '.kv-sepet-baslik__sayi': {
+      minWidth: '22px',
+      height: '20px',
+      padding: '0 6px',
+      borderRadius: '120px',
+      backgroundColor: palette.primary.light,
+      color: palette.kit.amberDeep,
+      display: 'grid',
+      placeItems: 'center',
+    },
+    '.kv-sepet-baslik__sayi > p': { fontSize: '11px', fontWeight: 700 },
+    '.kv-sepet-baslik__bosluk': { flex: 1 },
+    '.kv-sepet-baslik__toplam': { fontSize: '16px', fontWeight: 800, color: palette.text.primary },
+  }) as const;
+
+const SepetBaslikStyles = memo(function SepetBaslikStyles() {
+  return <GlobalStyles styles={sepetBaslikStyles} />;
+});
+
 const SepetBasligi = memo(function SepetBasligi({
   satirSayisi,
   toplamTutar,
 }: Pick<Props, 'satirSayisi' | 'toplamTutar'>) {
   return (
-    <Box
-      data-drag-handle
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        pb: 1,
-        borderBottom: '1px solid',
-        borderBottomColor: 'tone.gray.100',
-        touchAction: 'none',
-      }}
-    >
-      <ShoppingCartRounded sx={{ fontSize: 20, color: 'primary.main' }} />
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'text.primary' }}>Sepet</Typography>
-      <Box
-        sx={{
-          minWidth: 22,
-          height: 20,
-          px: 0.75,
-          borderRadius: 10,
-          bgcolor: 'primary.light',
-          color: 'kit.amberDeep',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{satirSayisi}</Typography>
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      <Typography data-testid="sepet-toplam" sx={{ fontSize: 16, fontWeight: 800, color: 'text.primary' }}>
+    <div data-drag-handle className="kv-sepet-baslik">
+      <ShoppingCartRounded className="kv-sepet-baslik__ikon" />
+      <p className="kv-sepet-baslik__yazi kv-sepet-baslik__ad">Sepet</p>
+      <div className="kv-sepet-baslik__sayi">
+        <p className="kv-sepet-baslik__yazi">{satirSayisi}</p>
+      </div>
+      <div className="kv-sepet-baslik__bosluk" />
+      <p data-testid="sepet-toplam" className="kv-sepet-baslik__yazi kv-sepet-baslik__toplam">
         {AppFormatters.currencyNoSymbol(toplamTutar)}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 });
 
@@ -350,6 +363,7 @@ export const SepetPanel = memo(function SepetPanel({
       }}
     >
       <SepetSatirStyles />
+      <SepetBaslikStyles />
       <SepetTutamagi />
       <SepetBasligi satirSayisi={satirSayisi} toplamTutar={toplamTutar} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
