@@ -1,12 +1,13 @@
 import {
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
 import { closeAllOverlays, closeTopOverlay, hasOpenOverlay } from './overlay_host';
@@ -317,8 +318,19 @@ const StackEntryView = memo(function StackEntryView({ entry, isTop }: { entry: S
   );
 });
 
+/**
+ * The screens of the stack. A change of the stack is shown in a transition: the press that opened a
+ * screen paints at once, and the new screen's render yields to input instead of holding one long task.
+ */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
-  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const [stack, setStack] = useState(() => navigator.stack);
+  useEffect(() => {
+    const show = () => startTransition(() => setStack(navigator.stack));
+    const unsubscribe = navigator.subscribe(show);
+    // A change between the first render and this subscription.
+    show();
+    return unsubscribe;
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, i) => (

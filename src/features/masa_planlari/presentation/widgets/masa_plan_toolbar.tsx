@@ -80,7 +80,11 @@ const QrButton = memo(function QrButton({ qr, onPress }: { qr: QrSiparisProvider
 });
 
 const RefreshButton = memo(function RefreshButton({ provider }: { provider: MasaProvider }) {
-  const loading = useSelect(provider, (p) => p.status === MasaLoadingStatus.loading);
+  // Initial: the screen's first frame, before its load has started.
+  const loading = useSelect(
+    provider,
+    (p) => p.status === MasaLoadingStatus.loading || p.status === MasaLoadingStatus.initial,
+  );
   return (
     <IconButton aria-label="Yenile" disabled={loading} onClick={() => void provider.loadData()}>
       {loading ? <CircularProgress size={20} aria-label="Yükleniyor" /> : <Refresh />}
