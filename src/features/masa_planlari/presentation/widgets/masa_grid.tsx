@@ -82,10 +82,10 @@ const LAYOUT: GridLayout = {
 };
 
 /** The rows to build for a viewport (an unmeasured box counts as a phone screen). */
-function rowRange({ width, height, scrollTop }: Viewport): RowRange {
+function rowRange({ width, height, scrollTop }: Viewport, overscanRows = OVERSCAN_ROWS): RowRange {
   return gridRows(
     { width: width > 0 ? width : FALLBACK.width, height: height > 0 ? height : FALLBACK.height, scrollTop },
-    LAYOUT,
+    { ...LAYOUT, overscanRows },
   );
 }
 
@@ -153,7 +153,8 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
   );
 
   const contentRef = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<RowRange>(() => rowRange(FALLBACK));
+  // The first list builds only what a phone screen shows; the spare rows follow once the box is measured.
+  const [range, setRange] = useState<RowRange>(() => rowRange(FALLBACK, 0));
   const rows = Math.ceil(tables.length / COLUMNS);
 
   // Cards are placed by CSS from the container's width, so the first frame is already right; the
