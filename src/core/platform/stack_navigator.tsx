@@ -1,13 +1,12 @@
 import {
   createContext,
   memo,
-  startTransition,
   Suspense,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { closeAllOverlays, closeTopOverlay, hasOpenOverlay } from './overlay_host';
@@ -318,19 +317,8 @@ const StackEntryView = memo(function StackEntryView({ entry, isTop }: { entry: S
   );
 });
 
-/**
- * The screens of the stack. A change of the stack is shown in a transition: the press that opened a
- * screen paints at once, and the new screen's render yields to input instead of holding one long task.
- */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
-  const [stack, setStack] = useState(() => navigator.stack);
-  useEffect(() => {
-    const show = () => startTransition(() => setStack(navigator.stack));
-    const unsubscribe = navigator.subscribe(show);
-    // A change between the first render and this subscription.
-    show();
-    return unsubscribe;
-  }, [navigator]);
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, i) => (
