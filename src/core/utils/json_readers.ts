@@ -50,39 +50,55 @@ export function firstPresent(json: JsonMap, ...keys: string[]): [string, unknown
   return undefined;
 }
 
+// The readers run for every field of lists of thousands of rows: the first key is looked up
+// without building the key list or a result pair, which a 10,000-row report would otherwise pay
+// for in garbage.
+function presentKey(json: JsonMap, key: string, more: readonly string[]): string | undefined {
+  const value = json[key];
+  if (value !== undefined && value !== null) return key;
+  for (const k of more) {
+    const v = json[k];
+    if (v !== undefined && v !== null) return k;
+  }
+  return undefined;
+}
+
 /** A JSON text under the first key that holds a value; undefined when none does. */
-export function strictText(json: JsonMap, ...keys: string[]): string | undefined {
-  const hit = firstPresent(json, ...keys);
-  if (!hit) return undefined;
-  if (typeof hit[1] !== 'string') throw new JsonFieldError(hit[0], hit[1], 'text');
-  return hit[1];
+export function strictText(json: JsonMap, key: string, ...more: string[]): string | undefined {
+  const k = presentKey(json, key, more);
+  if (k === undefined) return undefined;
+  const value = json[k];
+  if (typeof value !== 'string') throw new JsonFieldError(k, value, 'text');
+  return value;
 }
 
 /** A JSON integer under the first key that holds a value; undefined when none does. */
-export function strictInt(json: JsonMap, ...keys: string[]): number | undefined {
-  const hit = firstPresent(json, ...keys);
-  if (!hit) return undefined;
-  if (typeof hit[1] !== 'number' || !Number.isInteger(hit[1])) {
-    throw new JsonFieldError(hit[0], hit[1], 'integer');
+export function strictInt(json: JsonMap, key: string, ...more: string[]): number | undefined {
+  const k = presentKey(json, key, more);
+  if (k === undefined) return undefined;
+  const value = json[k];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFieldError(k, value, 'integer');
   }
-  return hit[1];
+  return value;
 }
 
 /** A JSON number, integer or real, under the first key that holds a value; undefined when none does. */
-export function strictReal(json: JsonMap, ...keys: string[]): number | undefined {
-  const hit = firstPresent(json, ...keys);
-  if (!hit) return undefined;
-  if (typeof hit[1] !== 'number' || !Number.isFinite(hit[1]))
-    throw new JsonFieldError(hit[0], hit[1], 'number');
-  return hit[1];
+export function strictReal(json: JsonMap, key: string, ...more: string[]): number | undefined {
+  const k = presentKey(json, key, more);
+  if (k === undefined) return undefined;
+  const value = json[k];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonFieldError(k, value, 'number');
+  return value;
 }
 
 /** A JSON boolean under the first key that holds a value; undefined when none does. */
-export function strictBool(json: JsonMap, ...keys: string[]): boolean | undefined {
-  const hit = firstPresent(json, ...keys);
-  if (!hit) return undefined;
-  if (typeof hit[1] !== 'boolean') throw new JsonFieldError(hit[0], hit[1], 'boolean');
-  return hit[1];
+export function strictBool(json: JsonMap, key: string, ...more: string[]): boolean | undefined {
+  const k = presentKey(json, key, more);
+  if (k === undefined) return undefined;
+  const value = json[k];
+  if (typeof value !== 'boolean') throw new JsonFieldError(k, value, 'boolean');
+  return value;
 }
 
 /** A value that has to be a JSON object, such as an element of a list reply. */

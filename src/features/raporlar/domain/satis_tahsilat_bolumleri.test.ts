@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { KolonSira } from './models/satis_tahsilat_models';
-import { distinctNames, matches, orderOf, rangeText, siralamaOf } from './satis_tahsilat_bolumleri';
+import {
+  distinctNames,
+  matches,
+  orderOf,
+  rangeText,
+  searchRows,
+  siralamaOf,
+} from './satis_tahsilat_bolumleri';
 
 describe('sales report sections', () => {
   it.each([
@@ -36,6 +43,20 @@ describe('sales report sections', () => {
     ['anything', '', true],
   ])('matches %s against %s: %s', (field, search, result) => {
     expect(matches(field, search)).toBe(result);
+  });
+
+  it('searches a list as matches does, with the other filter, and a new list afresh', () => {
+    const rows = [
+      { ad: 'Işık', grup: 'A' },
+      { ad: 'Bilgi', grup: 'B' },
+      { ad: 'ılık', grup: 'A' },
+    ];
+    expect(searchRows(rows, 'ad', 'I')).toEqual([rows[0], rows[1]]);
+    expect(searchRows(rows, 'ad', 'I', (r) => r.grup === 'A')).toEqual([rows[0]]);
+    expect(searchRows(rows, 'ad', '', (r) => r.grup === 'A')).toEqual([rows[0], rows[2]]);
+    const reloaded = [{ ad: 'İncir', grup: 'A' }];
+    expect(searchRows(reloaded, 'ad', 'ncir')).toEqual(reloaded);
+    expect(searchRows(rows, 'ad', 'ncir')).toEqual([]);
   });
 
   it('lists group names once, sorted by character codes', () => {

@@ -55,22 +55,45 @@ export function orderOf(rows: readonly KolonSira[]): SectionKey[] {
   });
 }
 
-// A search keystroke folds every row's name again; thousands of names are folded once.
-const folded = new Map<string, string>();
-
-function fold(text: string): string {
-  let f = folded.get(text);
-  if (f === undefined) {
-    if (folded.size > 100_000) folded.clear();
-    f = text.toLowerCase();
-    folded.set(text, f);
-  }
-  return f;
-}
-
 /** Case-folded containment; an empty search keeps everything. */
 export function matches(field: string, search: string): boolean {
-  return search === '' || fold(field).includes(fold(search));
+  return search === '' || field.toLowerCase().includes(search.toLowerCase());
+}
+
+// A search keystroke over thousands of rows: each list's names are folded once, when it is first
+// searched, and kept as long as the list itself.
+const foldedByList = new WeakMap<readonly object[], Map<PropertyKey, readonly string[]>>();
+
+function foldedColumn<T extends object>(rows: readonly T[], key: keyof T): readonly string[] {
+  let byKey = foldedByList.get(rows);
+  if (!byKey) {
+    byKey = new Map();
+    foldedByList.set(rows, byKey);
+  }
+  let column = byKey.get(key);
+  if (!column) {
+    column = rows.map((r) => String(r[key]).toLowerCase());
+    byKey.set(key, column);
+  }
+  return column;
+}
+
+/** The rows, in order, whose text under `key` holds the search (as `matches`) and that `keep` keeps. */
+export function searchRows<T extends object>(
+  rows: readonly T[],
+  key: { [K in keyof T]: T[K] extends string ? K : never }[keyof T],
+  search: string,
+  keep?: (row: T) => boolean,
+): T[] {
+  const q = search.toLowerCase();
+  const names = q === '' ? undefined : foldedColumn(rows, key);
+  const out: T[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    if ((names === undefined || names[i].includes(q)) && (keep === undefined || keep(rows[i]))) {
+      out.push(rows[i]);
+    }
+  }
+  return out;
 }
 
 /** The distinct non-empty names, sorted by plain character codes. */

@@ -14,15 +14,9 @@ export interface GrupFiltre {
   readonly adi: string;
 }
 
-function secenekler(
-  rows: readonly GrupluSatir[],
-  id: (r: GrupluSatir) => number,
-  adi: (r: GrupluSatir) => string,
-) {
-  const names = new Map<number, string>();
-  for (const r of rows) if (id(r) > 0 && adi(r) !== '') names.set(id(r), adi(r));
+function sirali(names: Map<number, string>): GrupFiltre[] {
   return [...names]
-    .map(([i, a]): GrupFiltre => ({ id: i, adi: a }))
+    .map(([id, adi]): GrupFiltre => ({ id, adi }))
     .sort((a, b) => compareCodeUnits(a.adi, b.adi));
 }
 
@@ -35,18 +29,14 @@ export function buildGrupLists(rows: readonly GrupluSatir[]): {
   gruplar: GrupFiltre[];
   grup2lar: GrupFiltre[];
 } {
-  return {
-    gruplar: secenekler(
-      rows,
-      (r) => r.grupId,
-      (r) => r.grupAdi,
-    ),
-    grup2lar: secenekler(
-      rows,
-      (r) => r.grup2Id,
-      (r) => r.grup2Adi,
-    ),
-  };
+  // One pass over what may be thousands of rows.
+  const gruplar = new Map<number, string>();
+  const grup2lar = new Map<number, string>();
+  for (const r of rows) {
+    if (r.grupId > 0 && r.grupAdi !== '') gruplar.set(r.grupId, r.grupAdi);
+    if (r.grup2Id > 0 && r.grup2Adi !== '') grup2lar.set(r.grup2Id, r.grup2Adi);
+  }
+  return { gruplar: sirali(gruplar), grup2lar: sirali(grup2lar) };
 }
 
 /** The rows, in order, whose group and second group equal the selections that are set. */

@@ -12,7 +12,7 @@ import {
 const int = (json: JsonMap, key: string): number => strictInt(json, key) ?? 0;
 const real = (json: JsonMap, key: string): number => strictReal(json, key) ?? 0;
 const text = (json: JsonMap, key: string): string => strictText(json, key) ?? '';
-const checkInt = (json: JsonMap, ...keys: string[]): void => void strictInt(json, ...keys);
+const checkInt = (json: JsonMap, key: string, ...more: string[]): void => void strictInt(json, key, ...more);
 const checkText = (json: JsonMap, key: string): void => void strictText(json, key);
 
 /** The summary of a date range. */

@@ -6,7 +6,7 @@ import {
   type GrupFiltre,
   type GrupFiltreleri,
 } from '../../domain/models/grup_filtresi';
-import { RaporProvider } from './rapor_provider';
+import { listeBasina, RaporProvider } from './rapor_provider';
 
 /** The inventory report: the stock of the moment, filtered on the device by group and second group. */
 export class EnvanterProvider extends RaporProvider implements GrupFiltreleri {
@@ -51,8 +51,10 @@ export class EnvanterProvider extends RaporProvider implements GrupFiltreleri {
     this.notifyListeners();
   }
 
+  private readonly toplamOf = listeBasina(EnvanterToplam.fromList);
+
   get toplam(): EnvanterToplam {
-    return EnvanterToplam.fromList(this.filtreliStoklar);
+    return this.toplamOf(this.filtreliStoklar);
   }
 
   private applyFilters(): void {

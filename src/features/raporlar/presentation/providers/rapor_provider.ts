@@ -86,3 +86,19 @@ export function secenekListesi<T>(rows: readonly T[], text: (row: T) => string):
 export function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
+
+/**
+ * A figure derived from a list, worked out again only when the list is replaced (a load, a filter
+ * change), not on every read: a page reads its totals on each redraw.
+ */
+export function listeBasina<L extends object, V>(compute: (rows: L) => V): (rows: L) => V {
+  let last: L | undefined;
+  let value: V;
+  return (rows) => {
+    if (rows !== last) {
+      value = compute(rows);
+      last = rows;
+    }
+    return value;
+  };
+}

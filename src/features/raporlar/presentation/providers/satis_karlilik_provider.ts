@@ -14,6 +14,7 @@ import {
   type GrupFiltreleri,
 } from '../../domain/models/grup_filtresi';
 import { MaliyetliRaporProvider } from './maliyetli_rapor_provider';
+import { listeBasina } from './rapor_provider';
 
 /** The profitability report: by product with its group filters, or by sales operation. */
 export class SatisKarlilikProvider extends MaliyetliRaporProvider implements GrupFiltreleri {
@@ -27,11 +28,14 @@ export class SatisKarlilikProvider extends MaliyetliRaporProvider implements Gru
   gruplar: GrupFiltre[] = [];
   grup2lar: GrupFiltre[] = [];
 
+  private readonly stokToplamOf = listeBasina(StokKarlilikToplam.fromList);
+  private readonly islemToplamOf = listeBasina(IslemKarlilikToplam.fromList);
+
   get stokToplam(): StokKarlilikToplam {
-    return StokKarlilikToplam.fromList(this.filtreliStoklar);
+    return this.stokToplamOf(this.filtreliStoklar);
   }
   get islemToplam(): IslemKarlilikToplam {
-    return IslemKarlilikToplam.fromList(this.islemler);
+    return this.islemToplamOf(this.islemler);
   }
 
   /** Loads the rows of the report type chosen when it starts; the other type's rows go on success. */

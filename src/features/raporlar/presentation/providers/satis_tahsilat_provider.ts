@@ -20,7 +20,7 @@ import type {
 import {
   distinctNames,
   isSectionKey,
-  matches,
+  searchRows,
   orderOf,
   rangeText,
   SECTION_KEYS,
@@ -430,29 +430,32 @@ export class SatisTahsilatProvider extends RaporProvider {
   }
 
   get filteredVeresiyeler(): VeresiyeSatis[] {
-    return this.veresiyeler.filter((r) => matches(r.cariAdi, this.veresiyeSearch));
+    return searchRows(this.veresiyeler, 'cariAdi', this.veresiyeSearch);
   }
 
   get filteredEskiVeresiye(): EskiVeresiyeTahsilat[] {
-    return this.eskiVeresiye.filter((r) => matches(r.cariAdi, this.eskiVeresiyeSearch));
+    return searchRows(this.eskiVeresiye, 'cariAdi', this.eskiVeresiyeSearch);
   }
 
   get filteredGelirGider(): GelirGiderRapor[] {
     const tipi = this.gelirGiderTipi;
     const wanted = tipi ? lenientInt(tipi) : undefined;
-    return this.gelirGider.filter(
-      (r) => matches(r.gelgidAdi, this.gelirGiderSearch) && (wanted === undefined || r.tipi === wanted),
+    return searchRows(
+      this.gelirGider,
+      'gelgidAdi',
+      this.gelirGiderSearch,
+      wanted === undefined ? undefined : (r) => r.tipi === wanted,
     );
   }
 
   get filteredSatilanUrunler(): SatilanUrun[] {
     const grup = this.satilanUrunlerGrup;
     const grup2 = this.satilanUrunlerGrup2;
-    return this.satilanUrunler.filter(
-      (r) =>
-        matches(r.stokAdi, this.satilanUrunlerSearch) &&
-        (!grup || r.grupAdi === grup) &&
-        (!grup2 || r.grup2Adi === grup2),
+    return searchRows(
+      this.satilanUrunler,
+      'stokAdi',
+      this.satilanUrunlerSearch,
+      grup || grup2 ? (r) => (!grup || r.grupAdi === grup) && (!grup2 || r.grup2Adi === grup2) : undefined,
     );
   }
 

@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { VirtualRows } from '../../../../shared/widgets/lists/virtual_grid';
-import { RAPOR_TABLO_SX } from './rapor_yuzey';
 
 export const RAPOR_HUCRE_GENISLIGI = 80;
 export const RAPOR_HUCRE_ARALIGI = 12;
@@ -52,45 +52,69 @@ export function raporGovdeYuksekligi(rowCount: number, minVisibleRows = 8, maxVi
 
 type Kind = 'header' | 'data' | 'total';
 
-const TEXT_SX: Record<Kind, object> = {
-  header: { fontWeight: 600, color: 'text.secondary' },
-  data: { fontWeight: 500, color: 'tone.gray.600' },
-  total: { fontWeight: 700, color: 'kit.amberDeep' },
+const CELL_ROLE: Record<Kind, string> = { header: 'columnheader', data: 'cell', total: 'cell' };
+const ROW_CLASS: Record<Kind, string> = {
+  header: 'kv-rapor-satir kv-rapor-satir--header',
+  data: 'kv-rapor-satir kv-rapor-satir--data',
+  total: 'kv-rapor-satir kv-rapor-satir--total',
 };
 
-const CELL_ROLE: Record<Kind, string> = { header: 'columnheader', data: 'cell', total: 'cell' };
+// The rows are plain elements under one style sheet: a table of many rows re-renders (a filter
+// change, a scroll) without working out a style for each row.
+const tabloStilleri = ({ palette, shape, typography }: Theme) =>
+  ({
+    '.kv-rapor-tablo': {
+      border: `1px solid ${palette.divider}`,
+      borderRadius: `${2 * Number(shape.borderRadius)}px`,
+      overflow: 'hidden',
+      backgroundColor: palette.background.paper,
+    },
+    '.kv-rapor-tablo__kaydirma': { overflowX: 'auto', overscrollBehaviorX: 'contain' },
+    '.kv-rapor-satir': {
+      display: 'flex',
+      alignItems: 'center',
+      height: `${RAPOR_SATIR_YUKSEKLIGI}px`,
+      padding: `0 ${KENAR}px`,
+      boxSizing: 'border-box',
+      borderBottom: `1px solid ${palette.divider}`,
+      contain: 'layout paint',
+    },
+    '.kv-rapor-satir > div': {
+      width: `${RAPOR_HUCRE_GENISLIGI}px`,
+      flex: 'none',
+      marginRight: `${RAPOR_HUCRE_ARALIGI}px`,
+      textAlign: 'right',
+      ...typography.caption,
+      lineHeight: 1.3,
+      overflow: 'hidden',
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      wordBreak: 'break-word',
+    },
+    // Cells past a phone's width are not laid out until scrolled into sight; the first four, in
+    // sight when a table opens, are laid out at once (a first frame need not find out which show).
+    '.kv-rapor-satir > div:nth-of-type(n+5)': {
+      contentVisibility: 'auto',
+      containIntrinsicSize: `${RAPOR_HUCRE_GENISLIGI}px 16px`,
+    },
+    '.kv-rapor-satir > div:first-of-type': { textAlign: 'left' },
+    '.kv-rapor-satir > div:last-of-type': { marginRight: 0 },
+    '.kv-rapor-satir--header': { backgroundColor: palette.tone.gray[100] },
+    '.kv-rapor-satir--header > div': { fontWeight: 600, color: palette.text.secondary },
+    '.kv-rapor-satir--data > div': { fontWeight: 500, color: palette.tone.gray[600] },
+    '.kv-rapor-satir--total': {
+      backgroundColor: palette.primary.light,
+      borderBottom: 'none',
+      borderTop: `1px solid ${palette.primary.main}`,
+    },
+    '.kv-rapor-satir--total > div': { fontWeight: 700, color: palette.kit.amberDeep },
+  }) as const;
 
-// One style rule per row kind, its cells plain elements under it: a table of many rows re-renders without
-// building a style for each cell.
-const rowSx = (kind: Kind) => ({
-  display: 'flex',
-  alignItems: 'center',
-  height: RAPOR_SATIR_YUKSEKLIGI,
-  px: `${KENAR}px`,
-  boxSizing: 'border-box',
-  bgcolor: kind === 'total' ? 'primary.light' : kind === 'header' ? 'tone.gray.100' : undefined,
-  ...(kind === 'total'
-    ? { borderTop: '1px solid', borderTopColor: 'primary.main' }
-    : { borderBottom: '1px solid', borderBottomColor: 'divider' }),
-  '& > div': {
-    width: RAPOR_HUCRE_GENISLIGI,
-    flex: 'none',
-    marginRight: `${RAPOR_HUCRE_ARALIGI}px`,
-    textAlign: 'right',
-    typography: 'caption',
-    lineHeight: 1.3,
-    overflow: 'hidden',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    wordBreak: 'break-word',
-    ...TEXT_SX[kind],
-  },
-  '& > div:first-of-type': { textAlign: 'left' },
-  '& > div:last-of-type': { marginRight: 0 },
+/** The tables' style sheet; rendered once by every table, inserted once. */
+const RaporTabloStilleri = memo(function RaporTabloStilleri() {
+  return <GlobalStyles styles={tabloStilleri} />;
 });
-
-const ROW_SX: Record<Kind, object> = { header: rowSx('header'), data: rowSx('data'), total: rowSx('total') };
 
 interface RowProps {
   kind: Kind;
@@ -110,9 +134,13 @@ const Row = memo(function Row({ kind, columns, cells, background }: RowProps) {
     );
   }
   return (
-    <Box role="row" sx={ROW_SX[kind]} style={background ? { backgroundColor: background } : undefined}>
+    <div
+      role="row"
+      className={ROW_CLASS[kind]}
+      style={background ? { backgroundColor: background } : undefined}
+    >
       {boxes}
-    </Box>
+    </div>
   );
 });
 
@@ -135,9 +163,10 @@ export function RaporCardList({
   const width = raporTabloGenisligi(columns);
   const totals = totalRow ? [totalLabel, ...totalRow.slice(1)] : undefined;
   return (
-    <Box sx={RAPOR_TABLO_SX}>
-      <Box sx={{ overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
-        <Box role="table" aria-rowcount={rows.length + 1 + (totals ? 1 : 0)} sx={{ width }}>
+    <div className="kv-rapor-tablo">
+      <RaporTabloStilleri />
+      <div className="kv-rapor-tablo__kaydirma">
+        <div role="table" aria-rowcount={rows.length + 1 + (totals ? 1 : 0)} style={{ width }}>
           <Row kind="header" columns={columns} cells={headers} />
           <VirtualRows
             role="rowgroup"
@@ -149,8 +178,8 @@ export function RaporCardList({
             )}
           />
           {totals && <Row kind="total" columns={columns} cells={totals} />}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -13,20 +13,33 @@ export interface RaporFiltreKartiProps {
   children: ReactNode;
 }
 
+// The caption line re-renders only when "Temizle" comes or goes, not on every filter change.
+const FiltreBasligi = memo(function FiltreBasligi({
+  active,
+  onClear,
+}: Pick<RaporFiltreKartiProps, 'active' | 'onClear'>) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
+      <FilterList aria-hidden sx={{ fontSize: 20, color: 'text.secondary' }} />
+      <Box sx={{ flex: 1, fontSize: 14, fontWeight: 600, color: 'text.primary' }}>Filtreler</Box>
+      {active && (
+        <Button size="small" color="error" startIcon={<Clear />} onClick={onClear} sx={{ fontSize: 13 }}>
+          Temizle
+        </Button>
+      )}
+    </Box>
+  );
+});
+
+const KART_SX = { ...RAPOR_KART_SX, p: 1.5 };
+const LISTELER_SX = { display: 'flex', gap: 1.5 };
+
 /** The filters card: its caption, "Temizle" while a filter is chosen, and the report's lists. */
 export function RaporFiltreKarti({ active, onClear, children }: RaporFiltreKartiProps) {
   return (
-    <Box sx={{ ...RAPOR_KART_SX, p: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
-        <FilterList aria-hidden sx={{ fontSize: 20, color: 'text.secondary' }} />
-        <Box sx={{ flex: 1, fontSize: 14, fontWeight: 600, color: 'text.primary' }}>Filtreler</Box>
-        {active && (
-          <Button size="small" color="error" startIcon={<Clear />} onClick={onClear} sx={{ fontSize: 13 }}>
-            Temizle
-          </Button>
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>{children}</Box>
+    <Box sx={KART_SX}>
+      <FiltreBasligi active={active} onClear={onClear} />
+      <Box sx={LISTELER_SX}>{children}</Box>
     </Box>
   );
 }
@@ -89,13 +102,11 @@ export function GrupFiltreKarti({ filtreler: f }: { filtreler: GrupFiltreleri })
   // Options and handlers keep their identity, so a filter change redraws only the list that changed.
   const setGrup = useCallback((id: number | undefined) => f.setGrupFiltre(id), [f]);
   const setGrup2 = useCallback((id: number | undefined) => f.setGrup2Filtre(id), [f]);
+  const clear = useCallback(() => f.clearFilters(), [f]);
   const gruplar = useMemo(() => f.gruplar.map((g) => ({ value: g.id, label: g.adi })), [f.gruplar]);
   const grup2lar = useMemo(() => f.grup2lar.map((g) => ({ value: g.id, label: g.adi })), [f.grup2lar]);
   return (
-    <RaporFiltreKarti
-      active={f.grupFiltre !== undefined || f.grup2Filtre !== undefined}
-      onClear={() => f.clearFilters()}
-    >
+    <RaporFiltreKarti active={f.grupFiltre !== undefined || f.grup2Filtre !== undefined} onClear={clear}>
       <RaporSecimListesi label="Grup" value={f.grupFiltre} options={gruplar} onChange={setGrup} />
       <RaporSecimListesi label="2. Grup" value={f.grup2Filtre} options={grup2lar} onChange={setGrup2} />
     </RaporFiltreKarti>

@@ -1,6 +1,6 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScreenAppBar } from '../../../../shared/widgets/screen_app_bar';
 import { PullToRefresh } from '../../../../shared/widgets/states/pull_to_refresh';
 import type { RaporAccent } from '../../../../shared/theme/palette';
@@ -76,10 +76,12 @@ export function RaporSayfasi({
   overlay,
 }: RaporSayfasiProps) {
   const color = `rapor.accent.${accent}`;
+  // The page's frame stays as it is while the report's content changes (a filter, a keystroke).
+  const appBar = useMemo(() => <ScreenAppBar title={title} actions={actions} />, [title, actions]);
   return (
     <RaporTarihProvider>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <ScreenAppBar title={title} actions={actions} />
+        {appBar}
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PullToRefresh onRefresh={onRefresh} color={color} sx={{ flex: 1, minHeight: 0 }}>
             <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: '100%' }}>

@@ -1,6 +1,8 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { paletteColor } from '../../../../core/utils/colors';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
+import { ToplamStilleri } from './toplam_item';
 
 export interface RaporToplamKartiProps {
   /** The card's background, as a theme palette key or a CSS colour. */
@@ -14,35 +16,27 @@ export interface RaporToplamKartiProps {
   children?: ReactNode;
 }
 
+const ICON_SX = { fontSize: 20 };
+
 /** A report's totals card in white text: "Toplam Özet", the row count in a pill, and its sums. */
 export function RaporToplamKarti({ background, icon: Icon, pill, value, children }: RaporToplamKartiProps) {
+  const { palette } = useTheme();
   return (
-    <Box
+    <div
       aria-label="Toplam Özet"
       role="group"
-      sx={{ p: 1.5, borderRadius: 3, bgcolor: background, color: 'common.white' }}
+      className="kv-toplam-karti"
+      style={{ backgroundColor: paletteColor(palette, background) }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon aria-hidden sx={{ fontSize: 20 }} />
-        <Box sx={{ fontSize: 14, fontWeight: 700 }}>Toplam Özet</Box>
-        <Box
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 10,
-            fontSize: 12,
-            fontWeight: 600,
-            bgcolor: 'rgba(255, 255, 255, 0.25)',
-          }}
-        >
-          {pill}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        {value !== undefined && (
-          <Box sx={{ fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap' }}>{value}</Box>
-        )}
-      </Box>
+      <ToplamStilleri />
+      <div className="kv-toplam-karti__bas">
+        <Icon aria-hidden sx={ICON_SX} />
+        <div className="kv-toplam-karti__baslik">Toplam Özet</div>
+        <div className="kv-toplam-karti__hap">{pill}</div>
+        <div className="kv-toplam-karti__bosluk" />
+        {value !== undefined && <div className="kv-toplam-karti__deger">{value}</div>}
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { Box, MenuItem, Select } from '@mui/material';
+import { memo } from 'react';
 import { SearchFieldCompact } from '../../../../../shared/widgets/inputs/search_field';
 
 export interface RaporFilterItem {
@@ -65,26 +66,31 @@ function FilterDropdown({ dropdown }: { dropdown: RaporFilterDropdown }) {
   );
 }
 
-/** A section's search field, and its dropdown filters below it. */
-export function RaporFilterBar({ hintText, searchText, onSearchChanged, dropdowns }: Props) {
-  return (
-    <Box
-      sx={{
-        bgcolor: 'background.default',
-        px: 2,
-        py: 1.5,
-        borderBottom: '1px solid',
-        borderColor: 'divider',
-      }}
-    >
-      <SearchFieldCompact outlined hint={hintText} initialText={searchText} onChanged={onSearchChanged} />
-      {dropdowns && dropdowns.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-          {dropdowns.map((d) => (
-            <FilterDropdown key={d.hint} dropdown={d} />
-          ))}
-        </Box>
-      )}
-    </Box>
-  );
-}
+/** A section's search field, and its dropdown filters below it; drawn again only when its props change. */
+export const RaporFilterBar = memo(
+  function RaporFilterBar({ hintText, searchText, onSearchChanged, dropdowns }: Props) {
+    return (
+      <Box
+        sx={{
+          bgcolor: 'background.default',
+          px: 2,
+          py: 1.5,
+          borderBottom: '1px solid',
+          borderColor: 'divider',
+        }}
+      >
+        <SearchFieldCompact outlined hint={hintText} initialText={searchText} onChanged={onSearchChanged} />
+        {dropdowns && dropdowns.length > 0 && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+            {dropdowns.map((d) => (
+              <FilterDropdown key={d.hint} dropdown={d} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    );
+  },
+  // The search text only seeds a field being built; the field keeps what is typed into it.
+  (a, b) =>
+    a.hintText === b.hintText && a.onSearchChanged === b.onSearchChanged && a.dropdowns === b.dropdowns,
+);

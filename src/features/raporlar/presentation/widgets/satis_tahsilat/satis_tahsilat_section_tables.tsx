@@ -1,5 +1,5 @@
 import { alpha, Box, Typography } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { AppFormatters } from '../../../../../core/utils/app_formatters';
 import { satisRaporPalette } from '../../../../../shared/theme/palette';
 import type { KasaRapor } from '../../../domain/models/satis_tahsilat_models';
@@ -91,29 +91,36 @@ function MiniSummaryCard({ caption, amount, color }: { caption: string; amount: 
 /** The sold products with their search and group filters; the group lists follow the loaded rows. */
 function SatilanUrunler({ p }: { p: SatisTahsilatProvider }) {
   const rows = p.satilanUrunler;
-  // Thousands of rows: the choices are worked out again only when new rows arrive, not per keystroke.
-  const gruplar = useMemo(() => distinctNames(rows.map((r) => r.grupAdi)), [rows]);
-  const grup2lar = useMemo(() => distinctNames(rows.map((r) => r.grup2Adi)), [rows]);
+  const grup = p.satilanUrunlerGrup;
+  const grup2 = p.satilanUrunlerGrup2;
+  // Thousands of rows: the choices are worked out again only when new rows arrive, and the filter
+  // bar is drawn again only when a choice changes, not per keystroke.
+  const dropdowns = useMemo(() => {
+    const gruplar = distinctNames(rows.map((r) => r.grupAdi));
+    const grup2lar = distinctNames(rows.map((r) => r.grup2Adi));
+    return [
+      {
+        hint: 'Grup',
+        value: grup,
+        items: [{ value: '', label: 'Tüm Gruplar' }, ...gruplar.map((g) => ({ value: g, label: g }))],
+        onChanged: (v: string) => p.setSatilanUrunlerGrup(v),
+      },
+      {
+        hint: 'Grup 2',
+        value: grup2,
+        items: [{ value: '', label: 'Tüm 2. Gruplar' }, ...grup2lar.map((g) => ({ value: g, label: g }))],
+        onChanged: (v: string) => p.setSatilanUrunlerGrup2(v),
+      },
+    ];
+  }, [p, rows, grup, grup2]);
+  const onSearchChanged = useCallback((t: string) => p.setSatilanUrunlerSearch(t), [p]);
   return (
     <>
       <RaporFilterBar
         hintText="Ürün adı ara..."
         searchText={p.satilanUrunlerSearch}
-        onSearchChanged={(t) => p.setSatilanUrunlerSearch(t)}
-        dropdowns={[
-          {
-            hint: 'Grup',
-            value: p.satilanUrunlerGrup,
-            items: [{ value: '', label: 'Tüm Gruplar' }, ...gruplar.map((g) => ({ value: g, label: g }))],
-            onChanged: (v) => p.setSatilanUrunlerGrup(v),
-          },
-          {
-            hint: 'Grup 2',
-            value: p.satilanUrunlerGrup2,
-            items: [{ value: '', label: 'Tüm 2. Gruplar' }, ...grup2lar.map((g) => ({ value: g, label: g }))],
-            onChanged: (v) => p.setSatilanUrunlerGrup2(v),
-          },
-        ]}
+        onSearchChanged={onSearchChanged}
+        dropdowns={dropdowns}
       />
       <Card table={satilanUrunlerTable(p.filteredSatilanUrunler)} />
     </>
