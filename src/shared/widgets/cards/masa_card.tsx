@@ -1,7 +1,6 @@
-import { ButtonBase } from '@mui/material';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, type Theme } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, type PointerEvent } from 'react';
 import { useLongPress } from '../../../core/platform/long_press';
 import { AppFormatters } from '../../../core/utils/app_formatters';
 import { argb, argbOf, masaPalette } from '../../theme/palette';
@@ -132,6 +131,14 @@ function withOpacity(color: number, opacity: number): string {
 const cardStyles = ({ palette }: Theme) =>
   ({
     '.kv-masa-card.kv-masa-card': {
+      // A plain button: the browser's own look goes, as a toolkit button's would.
+      margin: 0,
+      outline: 0,
+      color: 'inherit',
+      cursor: 'pointer',
+      verticalAlign: 'middle',
+      appearance: 'none',
+      WebkitTapHighlightColor: 'transparent',
       position: 'relative',
       width: '100%',
       height: '100%',
@@ -219,7 +226,68 @@ const cardStyles = ({ palette }: Theme) =>
       textOverflow: 'ellipsis',
       fontVariantNumeric: 'tabular-nums',
     },
+    // The press ripple, clipped to the rounded corners, drawn as the toolkit's buttons draw theirs.
+    '.kv-masa-card__ripples': {
+      position: 'absolute',
+      inset: 0,
+      zIndex: 0,
+      overflow: 'hidden',
+      borderRadius: 'inherit',
+      pointerEvents: 'none',
+    },
+    '.kv-masa-card__ripple': {
+      position: 'absolute',
+      opacity: 0.3,
+      animation: `kv-masa-ripple-enter ${RIPPLE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+    },
+    '.kv-masa-card__ripple > span': {
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      borderRadius: '50%',
+      backgroundColor: 'currentColor',
+    },
+    '.kv-masa-card__ripple--out > span': {
+      opacity: 0,
+      animation: `kv-masa-ripple-exit ${RIPPLE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+    },
+    '@keyframes kv-masa-ripple-enter': {
+      from: { transform: 'scale(0)', opacity: 0.1 },
+      to: { transform: 'scale(1)', opacity: 0.3 },
+    },
+    '@keyframes kv-masa-ripple-exit': { from: { opacity: 1 }, to: { opacity: 0 } },
   }) as const;
+
+const RIPPLE_MS = 550;
+
+/**
+ * The ripple of a press, made and removed on the card's own element: a press re-renders nothing,
+ * and a card costs no more than its few elements.
+ */
+function startRipple(e: PointerEvent<HTMLElement>): void {
+  if (e.button !== 0) return;
+  const layer = e.currentTarget.querySelector<HTMLElement>(':scope > .kv-masa-card__ripples');
+  if (!layer) return;
+  const box = layer.getBoundingClientRect();
+  const x = e.clientX - box.left;
+  const y = e.clientY - box.top;
+  const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  const ripple = document.createElement('span');
+  ripple.className = 'kv-masa-card__ripple';
+  ripple.style.cssText = `left:${x - size / 2}px;top:${y - size / 2}px;width:${size}px;height:${size}px`;
+  ripple.appendChild(document.createElement('span'));
+  layer.appendChild(ripple);
+}
+
+function endRipples(e: PointerEvent<HTMLElement>): void {
+  const layer = e.currentTarget.querySelector(':scope > .kv-masa-card__ripples');
+  for (const ripple of layer?.querySelectorAll(
+    ':scope > .kv-masa-card__ripple:not(.kv-masa-card__ripple--out)',
+  ) ?? []) {
+    ripple.classList.add('kv-masa-card__ripple--out');
+    setTimeout(() => ripple.remove(), RIPPLE_MS);
+  }
+}
 
 /** The card's style sheet; render it once above a list of cards. */
 export const MasaCardStyles = memo(function MasaCardStyles() {
@@ -246,12 +314,29 @@ export const MasaCard = memo(function MasaCard({
   const border = argb(colors.border);
   const text = colors.text;
   return (
-    <ButtonBase
+    <button
+      type="button"
       className="kv-masa-card"
       data-durum={masaDurumName(durum)}
       style={{ background: argb(colors.background), borderColor: border, borderWidth: colors.borderWidth }}
       onClick={onTap}
       {...press}
+      onPointerDown={(e) => {
+        press.onPointerDown(e);
+        startRipple(e);
+      }}
+      onPointerUp={(e) => {
+        press.onPointerUp();
+        endRipples(e);
+      }}
+      onPointerCancel={(e) => {
+        press.onPointerCancel();
+        endRipples(e);
+      }}
+      onPointerLeave={(e) => {
+        press.onPointerLeave();
+        endRipples(e);
+      }}
     >
       <span className="kv-masa-card__head">
         <span className="kv-masa-card__name" style={{ color: argb(text) }}>
@@ -291,6 +376,7 @@ export const MasaCard = memo(function MasaCard({
           {AppFormatters.currency(tutar)}
         </span>
       )}
-    </ButtonBase>
+      <span className="kv-masa-card__ripples" />
+    </button>
   );
 });

@@ -55,7 +55,10 @@ export function gridRows(
 ): RowRange {
   const cellWidth = Math.max(1, (width - padding * 2 - gap * (columns - 1)) / columns);
   const rowHeight = cellWidth / aspectRatio + gap;
-  const [first, end] = visibleRange(scrollTop - padding, height, rowHeight, Infinity, overscanRows);
+  // The spare rows go where rows exist: at the top, all of them below the view.
+  const top = scrollTop - padding;
+  const first = Math.max(0, Math.floor(top / rowHeight) - overscanRows);
+  const end = Math.max(first, Math.floor((top + height) / rowHeight) + 1 + overscanRows);
   return { first, end };
 }
 

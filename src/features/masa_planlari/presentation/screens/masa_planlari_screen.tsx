@@ -4,8 +4,8 @@ import Merge from '@mui/icons-material/Merge';
 import Message from '@mui/icons-material/Message';
 import Payment from '@mui/icons-material/Payment';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
-import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { CircularProgress } from '@mui/material';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useReadHolder, useRegistry, useSelect } from '../../../../core/platform/holder_registry';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
 import { useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
@@ -24,6 +24,7 @@ import { MasaFilterBar } from '../widgets/masa_filter_bar';
 import { MasaGrid } from '../widgets/masa_grid';
 import { MasaLegendBar } from '../widgets/masa_legend_bar';
 import { showMasaMesajDialog } from '../widgets/masa_mesaj_dialog';
+import { MasaPlanStyles } from '../widgets/masa_plan_styles';
 import { MasaPlanToolbar } from '../widgets/masa_plan_toolbar';
 import {
   openTopluEAdisyonProgressDialog,
@@ -175,7 +176,8 @@ export function MasaPlanlariScreen() {
   }, [auth, controller, mounted, navigator, provider]);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <div className="kv-plan">
+      <MasaPlanStyles />
       <MasaPlanToolbar
         provider={provider}
         qr={qr}
@@ -192,7 +194,7 @@ export function MasaPlanlariScreen() {
         onTopluEAdisyon={actions.topluEAdisyon}
         onClearFilters={actions.clearFilters}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -206,7 +208,8 @@ interface BodyProps {
   onClearFilters: () => void;
 }
 
-function Body({
+/** Memoised: the screen's own renders (a login change) do not reach the plan. */
+const Body = memo(function Body({
   provider,
   controller,
   onTap,
@@ -218,21 +221,23 @@ function Body({
   // One value for the whole body, so a filter change (which empties the list) does not rebuild it.
   const mode = useSelect(provider, (p) => {
     if (p.masalar.length > 0) return 'plan';
-    if (p.status === MasaLoadingStatus.loading) return 'loading';
+    // Before the first load has started (the screen's first frame) the plan is about to load too.
+    if (p.status === MasaLoadingStatus.loading || p.status === MasaLoadingStatus.initial) return 'loading';
     return p.status === MasaLoadingStatus.error ? 'error' : 'plan';
   });
   const errorMessage = useSelect(provider, (p) => (mode === 'error' ? p.errorMessage : undefined));
+  const onSearch = useCallback((text: string) => provider.search(text), [provider]);
 
   if (mode === 'loading') {
     return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <div className="kv-plan__center">
         <CircularProgress aria-label="Yükleniyor" />
-      </Box>
+      </div>
     );
   }
   if (mode === 'error') {
     return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <div className="kv-plan__center">
         <EmptyState
           title="Hata Oluştu"
           message={errorMessage || 'Veriler yüklenemedi'}
@@ -240,17 +245,17 @@ function Body({
           actionText="Tekrar Dene"
           onAction={() => void provider.loadData()}
         />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="kv-plan__column">
       <MasaFilterBar provider={provider} onBirlestir={onBirlestir} onTopluEAdisyon={onTopluEAdisyon} />
-      <Box sx={{ flexShrink: 0, px: 1.5, pb: 1 }}>
-        <SearchField hint="Masa ara..." controller={controller} onChanged={(text) => provider.search(text)} />
-      </Box>
+      <div className="kv-plan__search">
+        <SearchField hint="Masa ara..." controller={controller} onChanged={onSearch} />
+      </div>
       {/* The live notice floats over the grid's corner, clear of the action buttons above it. */}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="kv-plan__column">
         <MasaGrid
           provider={provider}
           onTap={onTap}
@@ -258,8 +263,8 @@ function Body({
           onClearFilters={onClearFilters}
         />
         <WsNotificationToast provider={provider} />
-      </Box>
+      </div>
       <MasaLegendBar />
-    </Box>
+    </div>
   );
-}
+});

@@ -1,15 +1,15 @@
 import Merge from '@mui/icons-material/Merge';
 import Send from '@mui/icons-material/Send';
-import { alpha, Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { memo, useMemo } from 'react';
 import { useHolder, useSelect } from '../../../../core/platform/holder_registry';
 import { showSnackBar } from '../../../../core/platform/overlay_host';
-import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import { ChipButton } from '../../../../shared/widgets/buttons/chip_button';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { AuthProvider } from '../../../auth';
 import type { MasaGrup } from '../../domain/models/masa_grup';
 import type { MasaProvider } from '../providers/masa_provider';
+import type { ACTION_COLORS } from './masa_plan_styles';
 
 function showWarningSnackbar(text: string): void {
   showSnackBar({ message: text, background: 'tone.gold', duration: 2000 });
@@ -21,17 +21,17 @@ export interface MasaFilterBarProps {
   onTopluEAdisyon: (count: number) => void;
 }
 
-/** The merge and batch e-adisyon buttons above the group chips. */
+/** The merge and batch e-adisyon buttons above the group chips (styled by the plan's sheet). */
 export const MasaFilterBar = memo(function MasaFilterBar({
   provider,
   onBirlestir,
   onTopluEAdisyon,
 }: MasaFilterBarProps) {
   return (
-    <Box sx={{ flexShrink: 0, px: 1.5, pt: 1.5, pb: 1 }}>
+    <div className="kv-plan__filters">
       <ActionRow provider={provider} onBirlestir={onBirlestir} onTopluEAdisyon={onTopluEAdisyon} />
       <ChipRow provider={provider} />
-    </Box>
+    </div>
   );
 });
 
@@ -43,8 +43,7 @@ function ActionButton({
   onTap,
   badgeCount,
 }: {
-  /** A theme palette key. */
-  color: string;
+  color: keyof typeof ACTION_COLORS;
   active: boolean;
   icon: KitIcon;
   label: string;
@@ -52,51 +51,13 @@ function ActionButton({
   badgeCount?: number;
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-active={active}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: 42,
-        gap: 0.75,
-        px: 1,
-        borderRadius: '12px',
-        bgcolor: ({ palette }) =>
-          active ? paletteColor(palette, color) : alpha(palette.text.secondary, 0.15),
-        color: active ? 'common.white' : 'text.secondary',
-        fontFamily: 'inherit',
-        fontSize: 13,
-        fontWeight: 600,
-        boxShadow: ({ palette }) =>
-          active ? `0 2px 8px ${withAlphaByte(paletteColor(palette, color), 1 / 3)}` : 'none',
-      }}
-    >
-      <Icon sx={{ fontSize: 18 }} />
-      <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {label}
-      </Box>
+    <ButtonBase onClick={onTap} data-active={active} className={`kv-plan-action kv-plan-action--${color}`}>
+      <Icon className="kv-plan-action__icon" />
+      <span className="kv-plan-action__label">{label}</span>
       {active && badgeCount !== undefined && (
-        <Box
-          component="span"
-          data-testid="eadisyon-badge"
-          sx={{
-            minWidth: 20,
-            height: 20,
-            px: 0.5,
-            boxSizing: 'border-box',
-            borderRadius: '10px',
-            bgcolor: 'background.paper',
-            // The button's own blue is too light for small text on white.
-            color: 'tone.blue.700',
-            fontSize: 11,
-            fontWeight: 700,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+        <span className="kv-plan-action__badge" data-testid="eadisyon-badge">
           {badgeCount}
-        </Box>
+        </span>
       )}
     </ButtonBase>
   );
@@ -110,10 +71,10 @@ const ActionRow = memo(function ActionRow({ provider, onBirlestir, onTopluEAdisy
   const canSend = auth.user?.hasPermission('KVR_EADISYON_GONDER') ?? false;
   if (!canMerge && !canSend) return null;
   return (
-    <Box sx={{ display: 'flex', gap: 1, mb: 1.25 }}>
+    <div className="kv-plan__actions">
       {canMerge && (
         <ActionButton
-          color="primary.main"
+          color="birlestir"
           active={doluSayisi >= 2}
           icon={Merge}
           label="Masa Birleştir"
@@ -126,7 +87,7 @@ const ActionRow = memo(function ActionRow({ provider, onBirlestir, onTopluEAdisy
       )}
       {canSend && (
         <ActionButton
-          color="tone.blue.500"
+          color="eadisyon"
           active={gonderilecek > 0}
           icon={Send}
           label="Tüm E-Adisyon"
@@ -138,7 +99,7 @@ const ActionRow = memo(function ActionRow({ provider, onBirlestir, onTopluEAdisy
           }
         />
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -173,7 +134,7 @@ const ChipRow = memo(function ChipRow({ provider }: { provider: MasaProvider }) 
     [provider, gruplar],
   );
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.75 }}>
+    <div className="kv-plan__chips">
       <Chip label="Tümü" isSelected={seciliGrupId === undefined && !sadeceAcik} onTap={taps.tumu} />
       <Chip label="Açık Masalar" isSelected={sadeceAcik} onTap={taps.acik} />
       {gruplar.map((g) => (
@@ -184,6 +145,6 @@ const ChipRow = memo(function ChipRow({ provider }: { provider: MasaProvider }) 
           onTap={taps.grup.get(g.id)!}
         />
       ))}
-    </Box>
+    </div>
   );
 });

@@ -45,7 +45,7 @@ interface CellProps {
   onLongPress: (masa: Masa) => void;
 }
 
-/** One card; kept while its table record and age stay the same (search and scrolling reuse it). */
+/** One card; drawn again only when the table at its place or its age changes. */
 const MasaCell = memo(function MasaCell({ masa, zamanRengi, onTap, onLongPress }: CellProps) {
   return (
     <MasaCard
@@ -82,10 +82,10 @@ const LAYOUT: GridLayout = {
 };
 
 /** The rows to build for a viewport (an unmeasured box counts as a phone screen). */
-function rowRange({ width, height, scrollTop }: Viewport): RowRange {
+function rowRange({ width, height, scrollTop }: Viewport, overscanRows = OVERSCAN_ROWS): RowRange {
   return gridRows(
     { width: width > 0 ? width : FALLBACK.width, height: height > 0 ? height : FALLBACK.height, scrollTop },
-    LAYOUT,
+    { ...LAYOUT, overscanRows },
   );
 }
 
@@ -104,7 +104,7 @@ export const MasaGrid = memo(function MasaGrid({ provider, onTap, onLongPress, o
   // The scroller and the pill do not follow the list; only the cards inside are rebuilt on a change.
   const refresh = useCallback(() => provider.refreshMasalar(), [provider]);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="kv-plan__column">
       <MasaCardStyles />
       <PullToRefresh onRefresh={refresh} sx={SCROLLER_SX}>
         <GridBody
@@ -115,7 +115,7 @@ export const MasaGrid = memo(function MasaGrid({ provider, onTap, onLongPress, o
         />
       </PullToRefresh>
       <RefreshingPill provider={provider} />
-    </Box>
+    </div>
   );
 });
 
@@ -153,7 +153,8 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
   );
 
   const contentRef = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<RowRange>(() => rowRange(FALLBACK));
+  // The first list builds only what a phone screen shows; the spare rows follow once the box is measured.
+  const [range, setRange] = useState<RowRange>(() => rowRange(FALLBACK, 0));
   const rows = Math.ceil(tables.length / COLUMNS);
 
   // Cards are placed by CSS from the container's width, so the first frame is already right; the
@@ -195,10 +196,13 @@ function GridBody({ provider, onTap, onLongPress, onClearFilters }: Props) {
   const cells = [];
   for (let r = first; r <= last; r++) {
     for (let c = 0; c < COLUMNS; c++) {
-      const masa = tables[r * COLUMNS + c];
+      const index = r * COLUMNS + c;
+      const masa = tables[index];
       if (!masa) break;
       cells.push(
-        <div key={masa.id} style={gridCellStyle(r, c, LAYOUT)}>
+        // Keyed by place: when a search or a reload puts other tables there, the cards already
+        // built are filled anew rather than torn down and built again.
+        <div key={index} className="kv-masa-cell" style={gridCellStyle(r, c, LAYOUT)}>
           <MasaCell
             masa={masa}
             zamanRengi={zamanRengiOf(masa, now)}

@@ -1,5 +1,6 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
+import { paletteColor } from '../../../../shared/theme/palette';
 
 /** The table states in the order of the legend, as theme palette keys. */
 const LEGEND: [string, string][] = [
@@ -10,34 +11,17 @@ const LEGEND: [string, string][] = [
   ['masa.hesapFisi', 'Hesap Fişi'],
 ];
 
-/** What the card colours mean, under the grid. */
+/** What the card colours mean, under the grid (styled by the plan's sheet). */
 export const MasaLegendBar = memo(function MasaLegendBar() {
+  const { palette } = useTheme();
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        columnGap: 2,
-        rowGap: 0.5,
-        px: 1.5,
-        pt: 1.25,
-        pb: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-        bgcolor: 'background.paper',
-        borderTop: 1,
-        borderColor: 'divider',
-      }}
-    >
+    <footer className="kv-plan-legend">
       {LEGEND.map(([color, label]) => (
-        <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: color }} />
-          <Box component="span" sx={{ fontSize: 11, fontWeight: 500, color: 'text.secondary' }}>
-            {label}
-          </Box>
-        </Box>
+        <div key={label} className="kv-plan-legend__item">
+          <div className="kv-plan-legend__dot" style={{ background: paletteColor(palette, color) }} />
+          <span className="kv-plan-legend__label">{label}</span>
+        </div>
       ))}
-    </Box>
+    </footer>
   );
 });

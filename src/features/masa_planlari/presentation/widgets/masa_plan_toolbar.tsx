@@ -80,7 +80,11 @@ const QrButton = memo(function QrButton({ qr, onPress }: { qr: QrSiparisProvider
 });
 
 const RefreshButton = memo(function RefreshButton({ provider }: { provider: MasaProvider }) {
-  const loading = useSelect(provider, (p) => p.status === MasaLoadingStatus.loading);
+  // Initial: the screen's first frame, before its load has started.
+  const loading = useSelect(
+    provider,
+    (p) => p.status === MasaLoadingStatus.loading || p.status === MasaLoadingStatus.initial,
+  );
   return (
     <IconButton aria-label="Yenile" disabled={loading} onClick={() => void provider.loadData()}>
       {loading ? <CircularProgress size={20} aria-label="Yükleniyor" /> : <Refresh />}
@@ -98,6 +102,8 @@ const OverflowMenu = memo(function OverflowMenu({
   const auth = useHolder(AuthProvider);
   const sadeceAcik = useSelect(provider, (p) => p.sadeceAcik);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built on its first opening (and kept for its closing animations), not with the screen.
+  const [opened, setOpened] = useState(false);
   const canMerge = auth.user?.hasPermission('KVR_MASA_BIRLESTIR') ?? false;
   const select = (value: 'birlestir' | 'sadece_acik') => {
     setAnchor(null);
@@ -106,36 +112,45 @@ const OverflowMenu = memo(function OverflowMenu({
   };
   return (
     <>
-      <IconButton aria-label="Diğer" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        aria-label="Diğer"
+        aria-haspopup="menu"
+        onClick={(e) => {
+          setOpened(true);
+          setAnchor(e.currentTarget);
+        }}
+      >
         <MoreVert />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { borderRadius: '12px', minWidth: 220 } } }}
-      >
-        {canMerge && (
-          <MenuItem onClick={() => select('birlestir')}>
+      {opened && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          slotProps={{ paper: { sx: { borderRadius: '12px', minWidth: 220 } } }}
+        >
+          {canMerge && (
+            <MenuItem onClick={() => select('birlestir')}>
+              <ListItemIcon>
+                <Merge fontSize="small" />
+              </ListItemIcon>
+              <ListItemText>Masa Birleştir</ListItemText>
+            </MenuItem>
+          )}
+          <MenuItem role="menuitemcheckbox" aria-checked={sadeceAcik} onClick={() => select('sadece_acik')}>
             <ListItemIcon>
-              <Merge fontSize="small" />
+              {sadeceAcik ? (
+                <CheckBox fontSize="small" sx={{ color: 'primary.main' }} />
+              ) : (
+                <CheckBoxOutlineBlank fontSize="small" />
+              )}
             </ListItemIcon>
-            <ListItemText>Masa Birleştir</ListItemText>
+            <ListItemText>Sadece Açık Masalar</ListItemText>
           </MenuItem>
-        )}
-        <MenuItem role="menuitemcheckbox" aria-checked={sadeceAcik} onClick={() => select('sadece_acik')}>
-          <ListItemIcon>
-            {sadeceAcik ? (
-              <CheckBox fontSize="small" sx={{ color: 'primary.main' }} />
-            ) : (
-              <CheckBoxOutlineBlank fontSize="small" />
-            )}
-          </ListItemIcon>
-          <ListItemText>Sadece Açık Masalar</ListItemText>
-        </MenuItem>
-      </Menu>
+        </Menu>
+      )}
     </>
   );
 });

@@ -1,5 +1,4 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import CallSplitRounded from '@mui/icons-material/CallSplitRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
@@ -15,7 +14,7 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import VerticalSplitRounded from '@mui/icons-material/VerticalSplitRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import {
   useCallback,
   useEffect,
@@ -24,11 +23,10 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { useHolder, useReadHolder, useRegistry } from '../../../../core/platform/holder_registry';
+import { useHolder, useReadHolder, useRegistry, useSelect } from '../../../../core/platform/holder_registry';
 import { showDialog } from '../../../../core/platform/overlay_host';
 import { scrollToEndAfterFrame } from '../../../../core/platform/scroll_to_end';
 import { useBackGuard, useMountedRef, useNavigator } from '../../../../core/platform/stack_navigator';
-import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { ToastHelper } from '../../../../core/utils/toast_helper';
 import type { IslemPalette } from '../../../../shared/theme/palette';
 import { ConfirmDialog } from '../../../../shared/widgets/modals/confirm_dialog';
@@ -37,22 +35,22 @@ import { useAuthListener, AuthProvider } from '../../../auth';
 import { MasaProvider } from '../../../masa_planlari';
 import { ONCEKI_GONDERIM_SORUSU } from '../../domain/models/masa_guncelligi';
 import { OdemeTipi } from '../../domain/models/odeme_satir';
-import type { Urun, UrunKategori } from '../../domain/models/urun';
+import type { Urun } from '../../domain/models/urun';
 import { SiparisLoadingStatus, SiparisProvider } from '../providers/siparis_provider';
 import { showDigerIslemlerSheet, type DigerIslem } from '../widgets/diger_islemler_sheet';
 import { showEAdisyonSheet } from '../widgets/eadisyon_sheets';
 import { showEkstreUrunSheet } from '../widgets/ekstre_urun_sheet';
 import { showHesapFisiSheet } from '../widgets/hesap_fisi_sheets';
 import { showIskontoSheet } from '../widgets/iskonto_sheet';
-import { BAR_ICONS, SepetPanel, type SatirEylemleri, type SepetBarButton } from '../widgets/sepet_panel';
+import { BAR_ICONS, type SatirEylemleri, type SepetBarButton } from '../widgets/sepet_panel';
 import { showStokEkstreSecimSheet } from '../widgets/stok_ekstre_secim_sheet';
 import { showTopluFiyatSheet } from '../widgets/toplu_fiyat_sheet';
 import { tumIkramGeriAl, tumUrunIkram } from '../widgets/tum_ikram_dialog';
 import { showUrunGirisSureleriSheet } from '../widgets/urun_giris_sureleri_sheet';
-import { UrunlerPanel } from '../widgets/urunler_panel';
 import { aileDegistir, aileYonetimi } from './aile_islemleri';
 import { parcaliHesapAc, sonSatislarAc } from './hesap_acicilari';
 import { masaDegistir } from './masa_degistir_islemleri';
+import { SepetBolumu, siparisGovdesi, SiparisUstBar, UrunlerBolumu } from './siparis_bolumleri';
 import { satirDuzenle, satirSil, shouldShowDeleteButton, type SatirIslemBaglami } from './satir_islemleri';
 import { ekstreUrunEkle, genelAciklamaAc, masaAciklamaAc } from './sepet_bar_islemleri';
 import {
@@ -107,7 +105,10 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
   const registry = useRegistry();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const siparis = useHolder(SiparisProvider);
+  // Not subscribed: the screen's parts read the order themselves, each what it shows.
+  const siparis = useReadHolder(SiparisProvider);
+  const govde = useSelect(siparis, siparisGovdesi);
+  const saving = useSelect(siparis, (s) => s.status === SiparisLoadingStatus.saving);
   const auth = useHolder(AuthProvider);
   const masaProvider = useReadHolder(MasaProvider);
   const [arama, setArama] = useState('');
@@ -125,8 +126,6 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     else void holder.loadData();
   }, [registry, masaId, masaAdi, qrUrunler]);
 
-  const satirlar = siparis.satirlar;
-  const ozet = siparis.ozet;
   const user = auth.user;
   const can = (code: string) => user?.hasPermission(code) ?? false;
 
@@ -146,7 +145,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
 
   // The browser's Back is the phone's back gesture: the same guard runs for it.
   useBackGuard(confirmLeave);
-  const handleBack = () => void navigator.maybePop();
+  const handleBack = useCallback(() => void navigator.maybePop(), [navigator]);
 
   // A reload or a closed tab would drop them without a word: the browser asks first.
   useEffect(() => {
@@ -204,7 +203,6 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     setArama('');
     void siparis.clearSearch();
   }, [siparis]);
-  const onKategoriSec = useCallback((k: UrunKategori) => void siparis.selectKategori(k), [siparis]);
 
   const saveAndPrintOrder = useCallback(async () => {
     let yineDeGonder = false;
@@ -367,7 +365,6 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     [islem, scrollSepetToBottom],
   );
 
-  const saving = siparis.status === SiparisLoadingStatus.saving;
   const canSave = can('KVR_SIP_YAZDIR_KAYDET');
   const canPrintBill = can('KVR_FIS_HESAP_GONDER');
   const canEkstre = can('KVR_SIP_EKSTRE_EKLE');
@@ -460,18 +457,14 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     drag.current = null;
   };
 
-  const status = siparis.status;
   let body;
-  if (status === SiparisLoadingStatus.loading && satirlar.length === 0) {
+  if (govde === 'yukleniyor') {
     body = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label="Yükleniyor" sx={{ color: 'primary.main' }} />
       </Box>
     );
-  } else if (
-    status === SiparisLoadingStatus.error &&
-    (satirlar.length === 0 || siparis.satirlarYuklenemedi)
-  ) {
+  } else if (govde === 'hata') {
     body = EmptyState.error({
       title: 'Bağlantı Hatası',
       message: 'Veriler yüklenirken bir sorun oluştu. Lütfen tekrar deneyin.',
@@ -481,14 +474,11 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
     body = (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: `${(1 - share) * 100}%`, minHeight: 0 }}>
-          <UrunlerPanel
-            kategoriler={siparis.kategoriler}
-            seciliKategoriId={siparis.seciliKategori?.id}
-            urunler={siparis.urunler}
+          <UrunlerBolumu
+            siparis={siparis}
             aramaMetni={arama}
             onAramaDegisti={onAramaDegisti}
             onAramaTemizle={onAramaTemizle}
-            onKategoriSec={onKategoriSec}
             onUrunTap={onUrunTap}
             onUrunLongPress={showEkstreSheet}
           />
@@ -501,11 +491,8 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
           onPointerCancel={onPointerUp}
           sx={{ height: `${share * 100}%`, minHeight: 0 }}
         >
-          <SepetPanel
-            satirlar={satirlar}
-            satirSayisi={ozet.satirSayisi}
-            toplamTutar={ozet.toplamTutar}
-            seciliId={[...siparis.seciliSatirIdleri][0]}
+          <SepetBolumu
+            siparis={siparis}
             onSatirTap={onSatirTap}
             eylemler={eylemler}
             bar={bar}
@@ -518,39 +505,7 @@ export function MasaSiparisScreen({ masaId, masaAdi, qrUrunler }: MasaSiparisScr
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-        <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
-          <IconButton aria-label="Geri" onClick={handleBack} edge="start">
-            <ArrowBackIosNewRounded fontSize="small" />
-          </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary', lineHeight: 1.2 }}
-            >
-              {masaAdi}
-            </Typography>
-            <Typography
-              sx={{ fontSize: 11, color: 'text.secondary' }}
-            >{`${satirlar.length} ürün`}</Typography>
-          </Box>
-          <Box
-            data-testid="masa-toplam"
-            sx={{
-              px: 1.5,
-              py: 0.5,
-              borderRadius: 999,
-              bgcolor: 'primary.light',
-              color: 'kit.amberDeep',
-              fontWeight: 700,
-              fontSize: 14,
-            }}
-          >
-            {AppFormatters.currencyNoSymbol(ozet.toplamTutar)}
-          </Box>
-        </Toolbar>
-      </AppBar>
+      <SiparisUstBar siparis={siparis} masaAdi={masaAdi} onBack={handleBack} />
       <Box ref={bodyRef} sx={{ flex: 1, minHeight: 0 }}>
         {body}
       </Box>

@@ -8,12 +8,14 @@ import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOu
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, Box, ButtonBase, Typography } from '@mui/material';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
 import { memo, type Ref } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import type { SiparisSatir } from '../../domain/models/siparis_satir';
 import { EkstreSatirCard } from './ekstre_satir_card';
-import { SepetSatirCard } from './sepet_satir_card';
+import { SepetSatirCard, SepetSatirStyles } from './sepet_satir_card';
 
 export interface SepetBarButton {
   label: string;
@@ -169,6 +171,173 @@ export const BAR_ICONS = {
   receipt: ReceiptLongRounded,
 };
 
+/** Whether the line or one of its extras, at any depth, has the id. */
+function agactaVar(satir: SiparisSatir, id: string): boolean {
+  return satir.id === id || satir.ekstreler.some((e) => agactaVar(e, id));
+}
+
+const SepetTutamagi = memo(function SepetTutamagi() {
+  return (
+    <Box
+      data-drag-handle
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        pt: 1,
+        pb: 0.5,
+        cursor: 'row-resize',
+        touchAction: 'none',
+      }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'tone.gray.300' }} />
+    </Box>
+  );
+});
+
+// The header redraws with every line: plain elements from one style sheet.
+const sepetBaslikStyles = ({ palette, typography }: Theme) =>
+  ({
+    '.kv-sepet-baslik': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      padding: '0 12px 8px',
+      borderBottom: '1px solid',
+      borderBottomColor: palette.tone.gray[100],
+      touchAction: 'none',
+    },
+    '.kv-sepet-baslik .kv-sepet-baslik__ikon': { fontSize: '20px', color: palette.primary.main },
+    '.kv-sepet-baslik__yazi': { ...typography.body1, margin: 0 },
+    '.kv-sepet-baslik__ad': { fontSize: '15px', fontWeight: 700, color: palette.text.primary },
+    '.kv-sepet-baslik__sayi': {
+      minWidth: '22px',
+      height: '20px',
+      padding: '0 6px',
+      borderRadius: '120px',
+      backgroundColor: palette.primary.light,
+      color: palette.kit.amberDeep,
+      display: 'grid',
+      placeItems: 'center',
+    },
+    '.kv-sepet-baslik__sayi > p': { fontSize: '11px', fontWeight: 700 },
+    '.kv-sepet-baslik__bosluk': { flex: 1 },
+    '.kv-sepet-baslik__toplam': { fontSize: '16px', fontWeight: 800, color: palette.text.primary },
+  }) as const;
+
+const SepetBaslikStyles = memo(function SepetBaslikStyles() {
+  return <GlobalStyles styles={sepetBaslikStyles} />;
+});
+
+const SepetBasligi = memo(function SepetBasligi({
+  satirSayisi,
+  toplamTutar,
+}: Pick<Props, 'satirSayisi' | 'toplamTutar'>) {
+  return (
+    <div data-drag-handle className="kv-sepet-baslik">
+      <ShoppingCartRounded className="kv-sepet-baslik__ikon" />
+      <p className="kv-sepet-baslik__yazi kv-sepet-baslik__ad">Sepet</p>
+      <div className="kv-sepet-baslik__sayi">
+        <p className="kv-sepet-baslik__yazi">{satirSayisi}</p>
+      </div>
+      <div className="kv-sepet-baslik__bosluk" />
+      <p data-testid="sepet-toplam" className="kv-sepet-baslik__yazi kv-sepet-baslik__toplam">
+        {AppFormatters.currencyNoSymbol(toplamTutar)}
+      </p>
+    </div>
+  );
+});
+
+/**
+ * The line tree. A new line draws its own entry only: the others keep their props, and each entry
+ * is handed the selection only when it holds the selected line.
+ */
+const SepetListesi = memo(function SepetListesi({
+  satirlar,
+  seciliId,
+  onSatirTap,
+  eylemler,
+  listRef,
+}: Pick<Props, 'satirlar' | 'seciliId' | 'onSatirTap' | 'eylemler' | 'listRef'>) {
+  if (satirlar.length === 0) {
+    return (
+      <Box
+        data-drag-handle
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'text.disabled',
+          touchAction: 'none',
+        }}
+      >
+        <RemoveShoppingCartOutlined sx={{ fontSize: 36, mb: 0.5 }} />
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.secondary' }}>Sepet boş</Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+          Ürün eklemek için yukarıdan seçin
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      ref={listRef}
+      data-testid="sepet-listesi"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        px: 1.25,
+        py: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.75,
+        overscrollBehavior: 'contain',
+      }}
+    >
+      {satirlar.map((s) => (
+        <SatirEntry
+          key={s.id}
+          satir={s}
+          seciliId={seciliId !== undefined && agactaVar(s, seciliId) ? seciliId : undefined}
+          onSatirTap={onSatirTap}
+          eylemler={eylemler}
+        />
+      ))}
+    </Box>
+  );
+});
+
+const SepetBar = memo(function SepetBar({ bar }: Pick<Props, 'bar'>) {
+  return (
+    <Box
+      sx={{
+        px: 1.25,
+        pt: 1,
+        pb: 'calc(env(safe-area-inset-bottom) + 6px)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.75,
+        borderTop: '1px solid',
+        borderTopColor: 'tone.gray.100',
+      }}
+    >
+      {bar.row1.length > 0 && (
+        <Box sx={{ display: 'flex', gap: 0.75 }}>
+          {bar.row1.map((b) => (
+            <SoftButton key={b.label} {...b} />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', gap: 0.75 }}>
+        {bar.row2.map((b) => (
+          <SoftButton key={b.label} {...b} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
 /** The basket: handle, header, the line tree and the bar. */
 export const SepetPanel = memo(function SepetPanel({
   satirlar,
@@ -193,125 +362,20 @@ export const SepetPanel = memo(function SepetPanel({
         minHeight: 0,
       }}
     >
-      <Box
-        data-drag-handle
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          pt: 1,
-          pb: 0.5,
-          cursor: 'row-resize',
-          touchAction: 'none',
-        }}
-      >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'tone.gray.300' }} />
-      </Box>
-      <Box
-        data-drag-handle
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          pb: 1,
-          borderBottom: '1px solid',
-          borderBottomColor: 'tone.gray.100',
-          touchAction: 'none',
-        }}
-      >
-        <ShoppingCartRounded sx={{ fontSize: 20, color: 'primary.main' }} />
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'text.primary' }}>Sepet</Typography>
-        <Box
-          sx={{
-            minWidth: 22,
-            height: 20,
-            px: 0.75,
-            borderRadius: 10,
-            bgcolor: 'primary.light',
-            color: 'kit.amberDeep',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{satirSayisi}</Typography>
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Typography data-testid="sepet-toplam" sx={{ fontSize: 16, fontWeight: 800, color: 'text.primary' }}>
-          {AppFormatters.currencyNoSymbol(toplamTutar)}
-        </Typography>
-      </Box>
+      <SepetSatirStyles />
+      <SepetBaslikStyles />
+      <SepetTutamagi />
+      <SepetBasligi satirSayisi={satirSayisi} toplamTutar={toplamTutar} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {satirlar.length === 0 ? (
-          <Box
-            data-drag-handle
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: 'text.disabled',
-              touchAction: 'none',
-            }}
-          >
-            <RemoveShoppingCartOutlined sx={{ fontSize: 36, mb: 0.5 }} />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.secondary' }}>Sepet boş</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-              Ürün eklemek için yukarıdan seçin
-            </Typography>
-          </Box>
-        ) : (
-          <Box
-            ref={listRef}
-            data-testid="sepet-listesi"
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              px: 1.25,
-              py: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 0.75,
-              overscrollBehavior: 'contain',
-            }}
-          >
-            {satirlar.map((s) => (
-              <SatirEntry
-                key={s.id}
-                satir={s}
-                seciliId={seciliId}
-                onSatirTap={onSatirTap}
-                eylemler={eylemler}
-              />
-            ))}
-          </Box>
-        )}
+        <SepetListesi
+          satirlar={satirlar}
+          seciliId={seciliId}
+          onSatirTap={onSatirTap}
+          eylemler={eylemler}
+          listRef={listRef}
+        />
       </Box>
-      <Box
-        sx={{
-          px: 1.25,
-          pt: 1,
-          pb: 'calc(env(safe-area-inset-bottom) + 6px)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 0.75,
-          borderTop: '1px solid',
-          borderTopColor: 'tone.gray.100',
-        }}
-      >
-        {bar.row1.length > 0 && (
-          <Box sx={{ display: 'flex', gap: 0.75 }}>
-            {bar.row1.map((b) => (
-              <SoftButton key={b.label} {...b} />
-            ))}
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', gap: 0.75 }}>
-          {bar.row2.map((b) => (
-            <SoftButton key={b.label} {...b} />
-          ))}
-        </Box>
-      </Box>
+      <SepetBar bar={bar} />
     </Box>
   );
 });

@@ -3,14 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test/render_with_theme';
 import { SiparisSatir, SiparisSatirDurum, type SiparisSatirFields } from '../../domain/models/siparis_satir';
-import { SepetSatirCard, type SepetSatirCardProps } from './sepet_satir_card';
+import { SepetSatirCard, SepetSatirStyles, type SepetSatirCardProps } from './sepet_satir_card';
 
 const satir = (f: Partial<SiparisSatirFields> = {}) =>
   new SiparisSatir({ id: 'a1', urunId: 7, urunAdi: 'Adana Kebap', miktar: 1, birimFiyat: 10, ...f });
 
 function renderCard(props: Partial<SepetSatirCardProps> = {}) {
   const handlers = { onTap: vi.fn(), onAileTap: vi.fn() };
-  renderWithTheme(<SepetSatirCard satir={satir()} secili={false} {...handlers} {...props} />);
+  renderWithTheme(
+    <>
+      <SepetSatirStyles />
+      <SepetSatirCard satir={satir()} secili={false} {...handlers} {...props} />
+    </>,
+  );
   const card = document.querySelector<HTMLElement>('[data-satir-id]')!;
   return { ...handlers, card };
 }

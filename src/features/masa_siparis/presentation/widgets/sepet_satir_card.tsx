@@ -1,10 +1,12 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import Edit from '@mui/icons-material/Edit';
 import Group from '@mui/icons-material/Group';
-import { alpha, Box, ButtonBase } from '@mui/material';
+import { alpha, Box, ButtonBase, useTheme } from '@mui/material';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import { useId, type MouseEvent, type ReactNode } from 'react';
+import { memo, useId, type MouseEvent, type ReactNode } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
+import { paletteColor } from '../../../../shared/theme/palette';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
 
@@ -63,13 +65,7 @@ export function LineSelectButton({
   children: ReactNode;
 }) {
   return (
-    <ButtonBase
-      className={LINE_BUTTON}
-      aria-pressed={secili}
-      aria-describedby={describedBy}
-      disableRipple
-      sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', font: 'inherit', color: 'inherit' }}
-    >
+    <ButtonBase className={LINE_BUTTON} aria-pressed={secili} aria-describedby={describedBy} disableRipple>
       {children}
     </ButtonBase>
   );
@@ -91,21 +87,9 @@ export const lineFocusRing = {
 export function NoteLine({ aciklama, fontSize }: { aciklama: string | undefined; fontSize: number }) {
   if (aciklama === undefined || aciklama === '') return null;
   return (
-    <Box
-      sx={{
-        mt: '2px',
-        fontSize,
-        fontStyle: 'italic',
-        color: 'satir.note',
-        lineHeight: 1.3,
-        // "pre" keeps a note of blanks as a visible line.
-        whiteSpace: 'pre',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <div className="kv-satir-not" style={{ fontSize }}>
       {aciklama}
-    </Box>
+    </div>
   );
 }
 
@@ -117,90 +101,44 @@ export interface ActionButtonProps {
   label: string;
 }
 
-function _ActionButton({ icon: Icon, iconColor, backgroundColor, onTap, label }: ActionButtonProps) {
+function ActionButton({ icon: Icon, iconColor, backgroundColor, onTap, label }: ActionButtonProps) {
+  const { palette } = useTheme();
   return (
     <ButtonBase
+      className="kv-satir__eylem"
       aria-label={label}
       onClick={stopThen(onTap)}
-      sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: '10px', bgcolor: backgroundColor }}
+      style={{ backgroundColor: paletteColor(palette, backgroundColor) }}
     >
-      <Icon sx={{ fontSize: 18, color: iconColor }} />
+      <Icon className="kv-satir__eylem-ikon" style={{ color: paletteColor(palette, iconColor) }} />
     </ButtonBase>
   );
 }
 
 function _buildAileBadge(satir: SiparisSatir, onAileTap: () => void): ReactNode {
-  const kayitli = satir.durum === SiparisSatirDurum.kayitli;
   const aile = satir.aile ?? '1';
-  const color = kayitli ? 'tone.green.800' : 'text.primary';
   return (
     <ButtonBase
+      className="kv-satir__aile"
+      data-kayitli={satir.durum === SiparisSatirDurum.kayitli}
       aria-label={`Aile ${aile}`}
       onClick={stopThen(onAileTap)}
-      sx={{
-        flexShrink: 0,
-        alignSelf: 'flex-start',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '8px',
-        py: '4px',
-        borderRadius: '8px',
-        bgcolor: kayitli ? 'tone.green.100' : 'background.paper',
-        border: '1px solid',
-        borderColor: kayitli ? 'tone.green.500' : 'divider',
-        fontFamily: 'inherit',
-      }}
     >
-      <Group sx={{ fontSize: 14, color: kayitli ? 'tone.green.800' : 'text.secondary' }} />
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color, lineHeight: 1.2 }}>
-        {aile}
-      </Box>
+      <Group className="kv-satir__aile-ikon" />
+      <span className="kv-satir__aile-no">{aile}</span>
     </ButtonBase>
   );
 }
 
 function _buildPriceInfo(satir: SiparisSatir, id: string): ReactNode {
-  const sign = { fontSize: 12, color: 'text.secondary' } as const;
   return (
-    <Box
-      id={id}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        columnGap: '6px',
-        rowGap: '2px',
-        fontSize: 13,
-        color: 'text.primary',
-      }}
-    >
-      <Box
-        component="span"
-        sx={{
-          px: '8px',
-          py: '2px',
-          borderRadius: '6px',
-          bgcolor: 'kit.amberTint',
-          color: 'primary.main',
-          fontWeight: 700,
-        }}
-      >
-        {miktarText(satir.miktar, 2)}
-      </Box>
-      <Box component="span" sx={sign}>
-        ×
-      </Box>
-      <Box component="span">{`${AppFormatters.currencyNoSymbol(satir.birimFiyat)} ₺`}</Box>
-      <Box component="span" sx={sign}>
-        =
-      </Box>
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {`${AppFormatters.currencyNoSymbol(satir.tutar)} ₺`}
-      </Box>
-    </Box>
+    <div id={id} className="kv-satir__fiyat">
+      <span className="kv-satir__miktar">{miktarText(satir.miktar, 2)}</span>
+      <span className="kv-satir__isaret">×</span>
+      <span>{`${AppFormatters.currencyNoSymbol(satir.birimFiyat)} ₺`}</span>
+      <span className="kv-satir__isaret">=</span>
+      <span className="kv-satir__tutar">{`${AppFormatters.currencyNoSymbol(satir.tutar)} ₺`}</span>
+    </div>
   );
 }
 
@@ -237,74 +175,163 @@ export function satirActions(
 }
 
 function _buildActionButtons(onEdit?: () => void, onSil?: () => void): ReactNode {
-  const actions = satirActions(_ActionButton, '6px', onEdit, onSil);
-  return actions && <Box sx={{ ml: '8px', flexShrink: 0 }}>{actions}</Box>;
+  const actions = satirActions(ActionButton, '6px', onEdit, onSil);
+  return actions && <div className="kv-satir__eylemler">{actions}</div>;
 }
+
+// The basket's cards are drawn from one style sheet: a new line must not work out its styles anew.
+const sepetSatirStyles = (theme: Theme) => {
+  const { palette } = theme;
+  const durumlar = Object.fromEntries(
+    Object.values(STATE_KEY).flatMap((key) => [
+      [`.kv-satir[data-durum="${key}"]`, { backgroundColor: palette.satir[key].background }],
+      [`.kv-satir[data-durum="${key}"] > .kv-satir__serit`, { backgroundColor: palette.satir[key].strip }],
+    ]),
+  );
+  return {
+    '.kv-satir': {
+      position: 'relative',
+      overflow: 'hidden',
+      cursor: 'pointer',
+      borderRadius: '12px',
+      border: '1px solid',
+      borderColor: alpha(palette.common.black, 0.051),
+      boxShadow: `0 1px 3px ${alpha(palette.common.black, 0.059)}`,
+      transition: CARD_TRANSITION,
+      padding: '10px 10px 10px 14px',
+      fontFamily: theme.typography.fontFamily,
+    },
+    ...durumlar,
+    '.kv-satir[data-secili="true"]': {
+      border: '2px solid',
+      borderColor: palette.satir.selectedBorder,
+      boxShadow: selectedShadow(theme),
+    },
+    [`.kv-satir:has(.${LINE_BUTTON}.Mui-focusVisible)`]: {
+      outline: '2px solid',
+      outlineColor: palette.text.primary,
+      outlineOffset: '-4px',
+    },
+    '.kv-satir__serit': {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: '4px',
+      transition: CARD_TRANSITION,
+    },
+    '.kv-satir__ust': { display: 'flex', alignItems: 'flex-start', gap: '8px' },
+    [`.${LINE_BUTTON}.${LINE_BUTTON}`]: {
+      flex: 1,
+      minWidth: 0,
+      display: 'block',
+      textAlign: 'left',
+      font: 'inherit',
+      color: 'inherit',
+    },
+    '.kv-satir__ad': {
+      fontSize: '14px',
+      fontWeight: 600,
+      color: palette.text.primary,
+      lineHeight: 1.3,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      wordBreak: 'break-word',
+    },
+    '.kv-satir-not': {
+      marginTop: '2px',
+      fontStyle: 'italic',
+      color: palette.satir.note,
+      lineHeight: 1.3,
+      // "pre" keeps a note of blanks as a visible line.
+      whiteSpace: 'pre',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    '.kv-satir__aile.kv-satir__aile': {
+      flexShrink: 0,
+      alignSelf: 'flex-start',
+      display: 'flex',
+      alignItems: 'center',
+      gap: '4px',
+      padding: '4px 8px',
+      borderRadius: '8px',
+      backgroundColor: palette.background.paper,
+      border: '1px solid',
+      borderColor: palette.divider,
+      fontFamily: 'inherit',
+    },
+    '.kv-satir__aile.kv-satir__aile[data-kayitli="true"]': {
+      backgroundColor: palette.tone.green[100],
+      borderColor: palette.tone.green[500],
+    },
+    '.kv-satir__aile .kv-satir__aile-ikon': { fontSize: '14px', color: palette.text.secondary },
+    '.kv-satir__aile-no': { fontSize: '12px', fontWeight: 600, color: palette.text.primary, lineHeight: 1.2 },
+    '.kv-satir__aile[data-kayitli="true"] :is(.kv-satir__aile-ikon, .kv-satir__aile-no)': {
+      color: palette.tone.green[800],
+    },
+    '.kv-satir__alt': { marginTop: '8px', display: 'flex', alignItems: 'center' },
+    '.kv-satir__fiyat': {
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: '6px',
+      rowGap: '2px',
+      fontSize: '13px',
+      color: palette.text.primary,
+    },
+    '.kv-satir__miktar': {
+      padding: '2px 8px',
+      borderRadius: '6px',
+      backgroundColor: palette.kit.amberTint,
+      color: palette.primary.main,
+      fontWeight: 700,
+    },
+    '.kv-satir__isaret': { fontSize: '12px', color: palette.text.secondary },
+    '.kv-satir__tutar': { fontWeight: 700 },
+    '.kv-satir__eylemler': { marginLeft: '8px', flexShrink: 0 },
+    '.kv-satir__eylem.kv-satir__eylem': {
+      width: '36px',
+      height: '36px',
+      flexShrink: 0,
+      borderRadius: '10px',
+    },
+    '.kv-satir__eylem .kv-satir__eylem-ikon': { fontSize: '18px' },
+  } as const;
+};
+
+/** The basket cards' style sheet; drawn once by the basket, before its cards. */
+export const SepetSatirStyles = memo(function SepetSatirStyles() {
+  return <GlobalStyles styles={sepetSatirStyles} />;
+});
 
 /** The card of a top-level basket line; every tap goes to the owner's callbacks. */
 export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap }: SepetSatirCardProps) {
-  const state = STATE_KEY[satir.durum];
   const priceId = useId();
   return (
-    <Box
+    <div
+      className="kv-satir"
       data-satir-id={satir.id}
+      data-durum={STATE_KEY[satir.durum]}
+      data-secili={secili}
       onClick={onTap}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        borderRadius: '12px',
-        bgcolor: `satir.${state}.background`,
-        border: secili ? '2px solid' : '1px solid',
-        borderColor: ({ palette }) =>
-          secili ? palette.satir.selectedBorder : alpha(palette.common.black, 0.051),
-        boxShadow: (theme) =>
-          secili ? selectedShadow(theme) : `0 1px 3px ${alpha(theme.palette.common.black, 0.059)}`,
-        transition: CARD_TRANSITION,
-        pl: '14px',
-        pr: '10px',
-        py: '10px',
-        fontFamily: (theme) => theme.typography.fontFamily,
-        ...lineFocusRing,
-      }}
     >
-      <Box
-        data-strip
-        sx={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          bottom: 0,
-          width: 4,
-          bgcolor: `satir.${state}.strip`,
-          transition: CARD_TRANSITION,
-        }}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <div data-strip className="kv-satir__serit" />
+      <div className="kv-satir__ust">
         <LineSelectButton secili={secili} describedBy={priceId}>
-          <Box
-            sx={{
-              fontSize: 14,
-              fontWeight: 600,
-              color: 'text.primary',
-              lineHeight: 1.3,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              wordBreak: 'break-word',
-            }}
-          >
-            {satir.urunAdi}
-          </Box>
+          <div className="kv-satir__ad">{satir.urunAdi}</div>
           <NoteLine aciklama={satir.aciklama} fontSize={12} />
         </LineSelectButton>
         {_buildAileBadge(satir, onAileTap)}
-      </Box>
-      <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
+      </div>
+      <div className="kv-satir__alt">
         {_buildPriceInfo(satir, priceId)}
         {_buildActionButtons(onEdit, onSil)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -34,7 +34,7 @@ export function fiyatParcalari(fiyat: number): [string, string] {
 
 // One style sheet for every card: the grid must not compute styles per cell. The price band sits at
 // the same height on every card, under a name block that always takes two lines.
-const urunCardStyles = ({ palette }: Theme) =>
+const urunCardStyles = ({ palette, typography }: Theme) =>
   ({
     '.kv-urun-card.kv-urun-card': {
       width: '100%',
@@ -111,6 +111,55 @@ const urunCardStyles = ({ palette }: Theme) =>
     },
     '.kv-urun-card__mark svg': { fontSize: '10px' },
     '.kv-urun-card[data-available="false"] .kv-urun-card__mark': { color: palette.text.disabled },
+    // The category buttons and the search field redraw on every tap and keystroke.
+    '.kv-kategori': { display: 'flex', flexDirection: 'column', flexShrink: 0 },
+    '.kv-kategori__dugme.kv-kategori__dugme': {
+      minHeight: '44px',
+      padding: '6px',
+      borderRadius: '10px',
+      backgroundColor: palette.background.paper,
+      border: '1.5px solid',
+      borderColor: palette.satir.kategoriBorder,
+      color: palette.satir.kategoriText,
+      transition: 'background-color 200ms, border-color 200ms, color 200ms',
+      flexShrink: 0,
+    },
+    '.kv-kategori__dugme.kv-kategori__dugme[aria-pressed="true"]': {
+      backgroundColor: palette.tone.blue[50],
+      border: '2px solid',
+      borderColor: palette.tone.blue[400],
+      color: palette.tone.blue[700],
+    },
+    '.kv-kategori__ad': {
+      ...typography.body1,
+      margin: 0,
+      fontSize: '12px',
+      fontWeight: 500,
+      textAlign: 'center',
+      lineHeight: 1.2,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '.kv-kategori__dugme[aria-pressed="true"] .kv-kategori__ad': { fontWeight: 700 },
+    '.kv-arama': { padding: '8px 8px 6px' },
+    '.kv-arama__kutu': {
+      height: '36px',
+      display: 'flex',
+      alignItems: 'center',
+      backgroundColor: palette.background.paper,
+      border: '1px solid',
+      borderColor: palette.divider,
+      borderRadius: '10px',
+      padding: '0 8px',
+      gap: '6px',
+    },
+    '.kv-arama__kutu:focus-within': { borderColor: palette.primary.main },
+    '.kv-arama__kutu .kv-arama__ikon': { fontSize: '18px', color: palette.text.secondary },
+    '.kv-arama__girdi.kv-arama__girdi': { flex: 1, fontSize: '13px' },
+    '.kv-arama__temizle.kv-arama__temizle': { padding: '2px' },
+    '.kv-arama__temizle .kv-arama__temizle-ikon': { fontSize: '16px', color: palette.text.secondary },
   }) as const;
 
 const UrunCardStyles = memo(function UrunCardStyles() {
@@ -177,39 +226,11 @@ const KategoriButton = memo(function KategoriButton({
 }) {
   return (
     // The list holds items; the item holds the toggle button, so both roles stay valid.
-    <Box role="listitem" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-      <ButtonBase
-        aria-pressed={selected}
-        onClick={() => onSec(kategori)}
-        sx={{
-          minHeight: 44,
-          px: 0.75,
-          py: 0.75,
-          borderRadius: '10px',
-          bgcolor: selected ? 'tone.blue.50' : 'background.paper',
-          border: selected ? '2px solid' : '1.5px solid',
-          borderColor: selected ? 'tone.blue.400' : 'satir.kategoriBorder',
-          color: selected ? 'tone.blue.700' : 'satir.kategoriText',
-          transition: 'background-color 200ms, border-color 200ms, color 200ms',
-          flexShrink: 0,
-        }}
-      >
-        <Typography
-          sx={{
-            fontSize: 12,
-            fontWeight: selected ? 700 : 500,
-            textAlign: 'center',
-            lineHeight: 1.2,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {kategori.kategoriAdi}
-        </Typography>
+    <div role="listitem" className="kv-kategori">
+      <ButtonBase className="kv-kategori__dugme" aria-pressed={selected} onClick={() => onSec(kategori)}>
+        <p className="kv-kategori__ad">{kategori.kategoriAdi}</p>
       </ButtonBase>
-    </Box>
+    </div>
   );
 });
 
@@ -237,9 +258,96 @@ const KategoriListesi = memo(function KategoriListesi({
   );
 });
 
-/** Search bar, category column and product grid. */
+/** The search field; a keystroke redraws it and not the grid, whose products come with the reply. */
+const AramaKutusu = memo(function AramaKutusu({
+  aramaMetni,
+  onAramaDegisti,
+  onAramaTemizle,
+}: Pick<UrunlerPanelProps, 'aramaMetni' | 'onAramaDegisti' | 'onAramaTemizle'>) {
+  return (
+    <div className="kv-arama">
+      <div className="kv-arama__kutu">
+        <SearchRounded className="kv-arama__ikon" />
+        <InputBase
+          className="kv-arama__girdi"
+          value={aramaMetni}
+          onChange={(e) => onAramaDegisti(e.target.value)}
+          placeholder="Ürün veya barkod ara..."
+          inputProps={{ 'aria-label': 'Ürün veya barkod ara', enterKeyHint: 'search' }}
+        />
+        {aramaMetni !== '' && (
+          <IconButton
+            className="kv-arama__temizle"
+            size="small"
+            aria-label="Aramayı temizle"
+            onClick={onAramaTemizle}
+          >
+            <CloseRounded className="kv-arama__temizle-ikon" />
+          </IconButton>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The product grid, or the empty page; redrawn only when the products change. */
+const UrunIzgarasi = memo(function UrunIzgarasi({
+  urunler,
+  onUrunTap,
+  onUrunLongPress,
+}: Pick<UrunlerPanelProps, 'urunler' | 'onUrunTap' | 'onUrunLongPress'>) {
+  if (urunler.length === 0) {
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 2,
+          textAlign: 'center',
+        }}
+      >
+        <Inventory2Outlined sx={{ fontSize: 40, color: 'text.disabled', mb: 1 }} />
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>Ürün Bulunamadı</Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+          Bu grupta henüz ürün tanımlanmamış
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <VirtualGrid
+      items={urunler}
+      columns={3}
+      aspectRatio={0.95}
+      gap={6}
+      padding={8}
+      itemKey={urunKey}
+      renderItem={(u) => <UrunCard urun={u} onTap={onUrunTap} onLongPress={onUrunLongPress} />}
+    />
+  );
+});
+
+const urunKey = (u: Urun) => u.id;
+
+/** The column's title and buttons, drawn once. */
+const KategoriSutunu = memo(function KategoriSutunu(
+  props: Pick<UrunlerPanelProps, 'kategoriler' | 'seciliKategoriId' | 'onKategoriSec'>,
+) {
+  return (
+    <Box sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary', mb: 0.5, px: 0.25 }}>
+        Kategoriler
+      </Typography>
+      <KategoriListesi {...props} />
+    </Box>
+  );
+});
+
+/** Search bar, category column and product grid; each part redraws only for what it shows. */
 export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps) {
-  const { kategoriler, seciliKategoriId, urunler, aramaMetni } = props;
   return (
     <Box
       sx={{
@@ -251,88 +359,23 @@ export const UrunlerPanel = memo(function UrunlerPanel(props: UrunlerPanelProps)
       }}
     >
       <UrunCardStyles />
-      <Box sx={{ px: 1, pt: 1, pb: 0.75 }}>
-        <Box
-          sx={{
-            height: 36,
-            display: 'flex',
-            alignItems: 'center',
-            bgcolor: 'background.paper',
-            border: '1px solid',
-            borderColor: 'divider',
-            borderRadius: '10px',
-            px: 1,
-            gap: 0.75,
-            '&:focus-within': { borderColor: 'primary.main' },
-          }}
-        >
-          <SearchRounded sx={{ fontSize: 18, color: 'text.secondary' }} />
-          <InputBase
-            value={aramaMetni}
-            onChange={(e) => props.onAramaDegisti(e.target.value)}
-            placeholder="Ürün veya barkod ara..."
-            inputProps={{ 'aria-label': 'Ürün veya barkod ara', enterKeyHint: 'search' }}
-            sx={{ flex: 1, fontSize: 13 }}
-          />
-          {aramaMetni !== '' && (
-            <IconButton
-              size="small"
-              aria-label="Aramayı temizle"
-              onClick={props.onAramaTemizle}
-              sx={{ p: 0.25 }}
-            >
-              <CloseRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
-            </IconButton>
-          )}
-        </Box>
-      </Box>
+      <AramaKutusu
+        aramaMetni={props.aramaMetni}
+        onAramaDegisti={props.onAramaDegisti}
+        onAramaTemizle={props.onAramaTemizle}
+      />
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <Box
-          sx={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0, pl: 1 }}
-        >
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary', mb: 0.5, px: 0.25 }}>
-            Kategoriler
-          </Typography>
-          <KategoriListesi
-            kategoriler={kategoriler}
-            seciliKategoriId={seciliKategoriId}
-            onKategoriSec={props.onKategoriSec}
-          />
-        </Box>
+        <KategoriSutunu
+          kategoriler={props.kategoriler}
+          seciliKategoriId={props.seciliKategoriId}
+          onKategoriSec={props.onKategoriSec}
+        />
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0 }}>
-          {urunler.length === 0 ? (
-            <Box
-              sx={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                p: 2,
-                textAlign: 'center',
-              }}
-            >
-              <Inventory2Outlined sx={{ fontSize: 40, color: 'text.disabled', mb: 1 }} />
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>
-                Ürün Bulunamadı
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                Bu grupta henüz ürün tanımlanmamış
-              </Typography>
-            </Box>
-          ) : (
-            <VirtualGrid
-              items={urunler}
-              columns={3}
-              aspectRatio={0.95}
-              gap={6}
-              padding={8}
-              itemKey={(u) => u.id}
-              renderItem={(u) => (
-                <UrunCard urun={u} onTap={props.onUrunTap} onLongPress={props.onUrunLongPress} />
-              )}
-            />
-          )}
+          <UrunIzgarasi
+            urunler={props.urunler}
+            onUrunTap={props.onUrunTap}
+            onUrunLongPress={props.onUrunLongPress}
+          />
         </Box>
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import Reorder from '@mui/icons-material/Reorder';
 import { Box, Button, Typography } from '@mui/material';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNotifier, useOwnedHolder, useRegistry } from '../../../../core/platform/holder_registry';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
@@ -103,7 +103,7 @@ export function SatisTahsilatRaporScreen({
     return () => cancelAnimationFrame(frame);
   }, [p, registry, mounted]);
 
-  const showSiralama = () => {
+  const showSiralama = useCallback(() => {
     const id = kulId.current ?? 0;
     void showBottomSheet<void>(
       (close) => (
@@ -125,7 +125,7 @@ export function SatisTahsilatRaporScreen({
       ),
       { label: 'Tablo Sıralaması', maxHeightFraction: 0.85 },
     );
-  };
+  }, [p]);
 
   const order = p.sectionOrder.length > 0 ? p.sectionOrder : p.orderedSections;
   // What the section headers show; a search keystroke changes none of it, so only the open
@@ -149,6 +149,33 @@ export function SatisTahsilatRaporScreen({
     [p, ilkTarih, sonTarih],
   );
 
+  // Kept as they are, so a keystroke in a section does not draw the title bar again.
+  const actions = useMemo(
+    () => (
+      <Button
+        startIcon={<Reorder />}
+        onClick={showSiralama}
+        sx={{ color: 'text.primary', fontWeight: 600, minHeight: 44 }}
+      >
+        Sırala
+      </Button>
+    ),
+    [showSiralama],
+  );
+  const getRapor = useCallback(() => p.getRapor(), [p]);
+  const content = useMemo(
+    () => (
+      // The content leaves the page during a fetch, so every section comes back closed.
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 10 }}>
+        <Heading text="Tahsilat Özeti" />
+        {summary}
+        <Heading text="Detay Raporlar" />
+        <SectionList p={p} sectionsKey={sectionsKey} />
+      </Box>
+    ),
+    [p, summary, sectionsKey],
+  );
+
   return (
     <RaporSayfasi
       title="Satış Tahsilat Raporu"
@@ -158,24 +185,10 @@ export function SatisTahsilatRaporScreen({
       error={p.error}
       errorWhileLoading
       hasRows={p.ozet !== undefined}
-      onRefresh={() => p.getRapor()}
-      actions={
-        <Button
-          startIcon={<Reorder />}
-          onClick={showSiralama}
-          sx={{ color: 'text.primary', fontWeight: 600, minHeight: 44 }}
-        >
-          Sırala
-        </Button>
-      }
+      onRefresh={getRapor}
+      actions={actions}
     >
-      {/* The content leaves the page during a fetch, so every section comes back closed. */}
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 10 }}>
-        <Heading text="Tahsilat Özeti" />
-        {summary}
-        <Heading text="Detay Raporlar" />
-        <SectionList p={p} sectionsKey={sectionsKey} />
-      </Box>
+      {content}
     </RaporSayfasi>
   );
 }

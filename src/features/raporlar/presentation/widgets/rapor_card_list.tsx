@@ -172,6 +172,9 @@ export function RaporCardList({
             role="rowgroup"
             count={rows.length}
             rowHeight={RAPOR_SATIR_YUKSEKLIGI}
+            // Two spare rows each way: a body of at most twelve rows scrolls smoothly with them, and
+            // a filter or a keystroke redraws fewer.
+            overscanRows={2}
             height={raporGovdeYuksekligi(rows.length, minVisibleRows, maxVisibleRows)}
             renderRow={(i) => (
               <Row kind="data" columns={columns} cells={rows.at(i) ?? []} background={rowColors?.at(i)} />
