@@ -68,6 +68,20 @@ describe('SatisTahsilatRaporScreen', () => {
     expect(repository.kolonSiraKaydet).not.toHaveBeenCalled();
   });
 
+  it('opened while the order still loads, the sheet can save once the order has arrived', async () => {
+    let arrive: (rows: KolonSira[]) => void = () => undefined;
+    const repository = fakeRepository();
+    repository.getKolonSiraList.mockImplementation(() => new Promise((r) => (arrive = r)));
+    const { user } = open(3, repository);
+    await user.click(fetchButton());
+    await screen.findByRole('heading', { name: 'Detay Raporlar' });
+    await waitFor(() => expect(repository.getKolonSiraList).toHaveBeenCalled());
+    await user.click(screen.getByRole('button', { name: 'Sırala' }));
+    expect(await screen.findByRole('button', { name: 'Kaydet' })).toBeDisabled();
+    await act(async () => arrive([]));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kaydet' })).toBeEnabled());
+  });
+
   it('shows only the sections a saved order names, in that order', async () => {
     const { repository, user } = open(1, fakeRepository([new KolonSira(11, 0), new KolonSira(2, 1)]));
     await waitFor(() => expect(repository.getKolonSiraList).toHaveBeenCalled());

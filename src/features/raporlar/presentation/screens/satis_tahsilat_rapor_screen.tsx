@@ -1,7 +1,12 @@
 import Reorder from '@mui/icons-material/Reorder';
 import { Box, Button, Typography } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { useNotifier, useOwnedHolder, useRegistry } from '../../../../core/platform/holder_registry';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import {
+  useNotifier,
+  useOwnedHolder,
+  useRegistry,
+  useSelect,
+} from '../../../../core/platform/holder_registry';
 import { showBottomSheet } from '../../../../core/platform/overlay_host';
 import { useMountedRef } from '../../../../core/platform/stack_navigator';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
@@ -74,6 +79,15 @@ function SectionContent({ p, sectionKey }: { p: SatisTahsilatProvider; sectionKe
   return <SatisTahsilatSection p={p} sectionKey={sectionKey} />;
 }
 
+/** The order sheet, its busy state following the holder's while it is open (an order still loading, a save). */
+function SiralamaSheet({
+  p,
+  ...props
+}: Omit<ComponentProps<typeof SiralamaBottomSheet>, 'isSaving'> & { p: SatisTahsilatProvider }) {
+  const isSaving = useSelect(p, (h) => h.isSiralamaLoading);
+  return <SiralamaBottomSheet {...props} isSaving={isSaving} />;
+}
+
 /** The sales and collections report: a range, its summary and thirteen sections in the user's order. */
 export function SatisTahsilatRaporScreen({
   create = () => new SatisTahsilatProvider(),
@@ -107,7 +121,8 @@ export function SatisTahsilatRaporScreen({
     const id = kulId.current ?? 0;
     void showBottomSheet<void>(
       (close) => (
-        <SiralamaBottomSheet
+        <SiralamaSheet
+          p={p}
           sections={p.orderedSections}
           getTitle={(k) => p.getSectionTitle(k)}
           getIcon={(k) => p.getSectionIcon(k)}
@@ -119,7 +134,6 @@ export function SatisTahsilatRaporScreen({
           onReset={async () => {
             if (id > 0) await p.resetSiralama(id);
           }}
-          isSaving={p.isSiralamaLoading}
           close={() => close()}
         />
       ),
