@@ -1,10 +1,10 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo, type PointerEvent } from 'react';
 import { useLongPress } from '../../../core/platform/long_press';
 import { AppFormatters } from '../../../core/utils/app_formatters';
 import { argb, argbOf, masaPalette } from '../../theme/palette';
 import { enumTextForm } from '../../../core/utils/enum_text';
+import { styleSheet } from '../style_sheet';
 
 /** The card's own table state, filled from the table record by index. */
 export enum MasaDurum {
@@ -290,9 +290,7 @@ function endRipples(e: PointerEvent<HTMLElement>): void {
 }
 
 /** The card's style sheet; render it once above a list of cards. */
-export const MasaCardStyles = memo(function MasaCardStyles() {
-  return <GlobalStyles styles={cardStyles} />;
-});
+export const MasaCardStyles = styleSheet(cardStyles);
 
 /** One table of the plan: its state, age, receipt and e-adisyon at a glance. */
 export const MasaCard = memo(function MasaCard({

@@ -1,7 +1,6 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, type Theme } from '@mui/material/styles';
-import { memo } from 'react';
 import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
+import { styleSheet } from '../../../../shared/widgets/style_sheet';
 
 /** The action buttons' colours, as theme palette keys. */
 export const ACTION_COLORS = { birlestir: 'primary.main', eadisyon: 'tone.blue.500' } as const;
@@ -87,6 +86,4 @@ const planStyles = ({ palette }: Theme) =>
   }) as const;
 
 /** The table plan's style sheet; rendered once by the screen. */
-export const MasaPlanStyles = memo(function MasaPlanStyles() {
-  return <GlobalStyles styles={planStyles} />;
-});
+export const MasaPlanStyles = styleSheet(planStyles);

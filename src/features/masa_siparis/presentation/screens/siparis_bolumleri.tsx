@@ -1,6 +1,5 @@
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, type Ref } from 'react';
 import { useSelect } from '../../../../core/platform/holder_registry';
@@ -9,6 +8,7 @@ import type { Urun, UrunKategori } from '../../domain/models/urun';
 import { SiparisLoadingStatus, type SiparisProvider } from '../providers/siparis_provider';
 import { SepetPanel, type SatirEylemleri, type SepetBarButton } from '../widgets/sepet_panel';
 import { UrunlerPanel } from '../widgets/urunler_panel';
+import { styleSheet } from '../../../../shared/widgets/style_sheet';
 
 // The order screen's parts each read from the holder only what they show, so a tap redraws the
 // part it changed and not the whole screen with its basket.
@@ -52,6 +52,8 @@ const MasaToplami = memo(function MasaToplami({ siparis }: { siparis: SiparisPro
 });
 
 /** The bar above the order: back, the table's name, its line count and its total. */
+const UstBarStyles = styleSheet(ustBarStyles);
+
 export const SiparisUstBar = memo(function SiparisUstBar({
   siparis,
   masaAdi,
@@ -63,7 +65,7 @@ export const SiparisUstBar = memo(function SiparisUstBar({
 }) {
   return (
     <AppBar position="static" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-      <GlobalStyles styles={ustBarStyles} />
+      <UstBarStyles />
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
         <IconButton aria-label="Geri" onClick={onBack} edge="start">
           <ArrowBackIosNewRounded fontSize="small" />

@@ -8,7 +8,6 @@ import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOu
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, Box, ButtonBase, Typography } from '@mui/material';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { memo, type Ref } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
@@ -16,6 +15,7 @@ import { paletteColor, withAlphaByte } from '../../../../shared/theme/palette';
 import type { SiparisSatir } from '../../domain/models/siparis_satir';
 import { EkstreSatirCard } from './ekstre_satir_card';
 import { SepetSatirCard, SepetSatirStyles } from './sepet_satir_card';
+import { styleSheet } from '../../../../shared/widgets/style_sheet';
 
 export interface SepetBarButton {
   label: string;
@@ -224,9 +224,7 @@ const sepetBaslikStyles = ({ palette, typography }: Theme) =>
     '.kv-sepet-baslik__toplam': { fontSize: '16px', fontWeight: 800, color: palette.text.primary },
   }) as const;
 
-const SepetBaslikStyles = memo(function SepetBaslikStyles() {
-  return <GlobalStyles styles={sepetBaslikStyles} />;
-});
+const SepetBaslikStyles = styleSheet(sepetBaslikStyles);
 
 const SepetBasligi = memo(function SepetBasligi({
   satirSayisi,

@@ -2,13 +2,13 @@ import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import Edit from '@mui/icons-material/Edit';
 import Group from '@mui/icons-material/Group';
 import { alpha, Box, ButtonBase, useTheme } from '@mui/material';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import { memo, useId, type MouseEvent, type ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
 import { AppFormatters } from '../../../../core/utils/app_formatters';
 import { paletteColor } from '../../../../shared/theme/palette';
 import type { KitIcon } from '../../../../shared/widgets/kit_icon';
 import { SiparisSatirDurum, type SiparisSatir } from '../../domain/models/siparis_satir';
+import { styleSheet } from '../../../../shared/widgets/style_sheet';
 
 export interface SepetSatirCardProps {
   satir: SiparisSatir;
@@ -305,9 +305,7 @@ const sepetSatirStyles = (theme: Theme) => {
 };
 
 /** The basket cards' style sheet; drawn once by the basket, before its cards. */
-export const SepetSatirStyles = memo(function SepetSatirStyles() {
-  return <GlobalStyles styles={sepetSatirStyles} />;
-});
+export const SepetSatirStyles = styleSheet(sepetSatirStyles);
 
 /** The card of a top-level basket line; every tap goes to the owner's callbacks. */
 export function SepetSatirCard({ satir, secili, onTap, onEdit, onSil, onAileTap }: SepetSatirCardProps) {

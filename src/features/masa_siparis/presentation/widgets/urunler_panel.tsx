@@ -3,12 +3,12 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { useLongPress } from '../../../../core/platform/long_press';
 import { VirtualGrid } from '../../../../shared/widgets/lists/virtual_grid';
 import type { Urun, UrunKategori } from '../../domain/models/urun';
+import { styleSheet } from '../../../../shared/widgets/style_sheet';
 
 export interface UrunlerPanelProps {
   kategoriler: readonly UrunKategori[];
@@ -162,9 +162,7 @@ const urunCardStyles = ({ palette, typography }: Theme) =>
     '.kv-arama__temizle .kv-arama__temizle-ikon': { fontSize: '16px', color: palette.text.secondary },
   }) as const;
 
-const UrunCardStyles = memo(function UrunCardStyles() {
-  return <GlobalStyles styles={urunCardStyles} />;
-});
+const UrunCardStyles = styleSheet(urunCardStyles);
 
 const UrunCard = memo(function UrunCard({
   urun,

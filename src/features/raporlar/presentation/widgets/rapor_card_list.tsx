@@ -1,7 +1,7 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { VirtualRows } from '../../../../shared/widgets/lists/virtual_grid';
+import { styleSheet } from '../../../../shared/widgets/style_sheet';
 
 export const RAPOR_HUCRE_GENISLIGI = 80;
 export const RAPOR_HUCRE_ARALIGI = 12;
@@ -112,9 +112,7 @@ const tabloStilleri = ({ palette, shape, typography }: Theme) =>
   }) as const;
 
 /** The tables' style sheet; rendered once by every table, inserted once. */
-const RaporTabloStilleri = memo(function RaporTabloStilleri() {
-  return <GlobalStyles styles={tabloStilleri} />;
-});
+const RaporTabloStilleri = styleSheet(tabloStilleri);
 
 interface RowProps {
   kind: Kind;

@@ -1,7 +1,7 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { paletteColor } from '../../../../core/utils/colors';
+import { styleSheet } from '../../../../shared/widgets/style_sheet';
 
 interface ToplamItemProps {
   label: string;
@@ -46,9 +46,7 @@ const toplamStilleri = ({ palette, shape }: Theme) =>
   }) as const;
 
 /** The totals' style sheet; every totals card renders it, it is inserted once. */
-export const ToplamStilleri = memo(function ToplamStilleri() {
-  return <GlobalStyles styles={toplamStilleri} />;
-});
+export const ToplamStilleri = styleSheet(toplamStilleri);
 
 /** One figure of a totals card or strip: its label in small type over the value in bold. */
 export function ToplamItem({
