@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KolonSira } from './models/satis_tahsilat_models';
-import {
-  distinctNames,
-  matches,
-  orderOf,
-  rangeText,
-  searchRows,
-  siralamaOf,
-} from './satis_tahsilat_bolumleri';
+import { distinctNames, orderOf, rangeText, searchRows, siralamaOf } from './satis_tahsilat_bolumleri';
 
 describe('sales report sections', () => {
   it.each([
@@ -42,10 +35,10 @@ describe('sales report sections', () => {
     ['Deniz Turizm', 'turİ', false],
     ['anything', '', true],
   ])('matches %s against %s: %s', (field, search, result) => {
-    expect(matches(field, search)).toBe(result);
+    expect(searchRows([{ field }], 'field', search).length === 1).toBe(result);
   });
 
-  it('searches a list as matches does, with the other filter, and a new list afresh', () => {
+  it('searches a list with the other filter, and a new list afresh', () => {
     const rows = [
       { ad: 'Işık', grup: 'A' },
       { ad: 'Bilgi', grup: 'B' },

@@ -55,11 +55,6 @@ export function orderOf(rows: readonly KolonSira[]): SectionKey[] {
   });
 }
 
-/** Case-folded containment; an empty search keeps everything. */
-export function matches(field: string, search: string): boolean {
-  return search === '' || field.toLowerCase().includes(search.toLowerCase());
-}
-
 // A search keystroke over thousands of rows: each list's names are folded once, when it is first
 // searched, and kept as long as the list itself.
 const foldedByList = new WeakMap<readonly object[], Map<PropertyKey, readonly string[]>>();
@@ -78,7 +73,10 @@ function foldedColumn<T extends object>(rows: readonly T[], key: keyof T): reado
   return column;
 }
 
-/** The rows, in order, whose text under `key` holds the search (as `matches`) and that `keep` keeps. */
+/**
+ * The rows, in order, whose text under `key` holds the search (case-folded containment; an empty
+ * search keeps every row) and that `keep` keeps.
+ */
 export function searchRows<T extends object>(
   rows: readonly T[],
   key: { [K in keyof T]: T[K] extends string ? K : never }[keyof T],
